@@ -1,0 +1,63 @@
+import { Locator, Page, expect } from '@playwright/test';
+
+export const STORAGE_KEY = 'tz_default_lang';
+
+/**
+ * Opens the app with the clock under the test's control, so the start-up timers
+ * (1 s language screen, 15 s subscribe popup) fire only when the test says so.
+ */
+export async function openApp(page: Page, options: { language?: string } = {}): Promise<void> {
+  await page.clock.install();
+  if (options.language !== undefined) {
+    await page.addInitScript(
+      ([key, code]) => {
+        if (!sessionStorage.getItem('seeded')) {
+          localStorage.setItem(key, code);
+          sessionStorage.setItem('seeded', '1');
+        }
+      },
+      [STORAGE_KEY, options.language],
+    );
+  }
+  await page.goto('./');
+  await expect(screen(page, 'page-phonenumber')).toBeVisible();
+}
+
+/** A screen by its selector; `.last()` is the most recently opened instance. */
+export function screen(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
+}
+
+/** The screens that the root stack holds, bottom first. */
+export async function rootStack(page: Page): Promise<string[]> {
+  return page
+    .locator('#main-nav > .ion-page')
+    .evaluateAll((pages) => pages.map((el) => el.tagName.toLowerCase()));
+}
+
+/** The stack of the modal on top, bottom first; empty when no modal is open. */
+export async function topModalStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const modals = [...document.querySelectorAll('ion-modal.app-modal')].filter(
+      (m) => !m.classList.contains('overlay-hidden'),
+    );
+    const top = modals.at(-1);
+    const nav = top?.querySelector('ion-nav');
+    return nav ? [...nav.children].map((el) => el.tagName.toLowerCase()) : [];
+  });
+}
+
+/** Header controls of a screen. */
+export function menuButton(scope: Locator): Locator {
+  return scope.getByRole('button', { name: 'Menu', exact: true });
+}
+
+export function backButton(scope: Locator): Locator {
+  return scope.getByRole('button', { name: 'Back', exact: true });
+}
+
+/** Fires the 1 s start-up timer and waits for the language screen it pushes. */
+export async function passLanguageTimer(page: Page): Promise<void> {
+  await page.clock.fastForward(1000);
+  await expect(screen(page, 'page-managelanguage')).toBeVisible();
+}

@@ -1,0 +1,33 @@
+import { InjectionToken } from '@angular/core';
+
+/** One language the app ships a text catalogue for. */
+export interface LanguageEntry {
+  /** Names the catalogue file: ./assets/i18n/<code>.json */
+  readonly code: string;
+  /** The language's own name, shown untranslated on the language screen. */
+  readonly name: string;
+}
+
+/** Fixed at build time; never changes while the app runs. */
+export interface AppConfig {
+  readonly availableLanguages: readonly LanguageEntry[];
+  /** Turns on everything that promotes the template (timers, menu footer, buy button). */
+  readonly demoMode: boolean;
+}
+
+export const APP_CONFIG = new InjectionToken<AppConfig>('app.config');
+
+export const appConfig: AppConfig = {
+  availableLanguages: [
+    { code: 'en', name: 'English' },
+    { code: 'ar', name: '\u0639\u0631\u0628\u0649' },
+    { code: 'fr', name: 'français' },
+    { code: 'es', name: 'Española' },
+    { code: 'id', name: 'bahasa Indonesia' },
+    { code: 'pt', name: 'português' },
+    { code: 'tr', name: 'Türk' },
+    { code: 'it', name: 'Italiana' },
+    { code: 'sw', name: 'Kiswahili' },
+  ],
+  demoMode: true,
+};

@@ -1,0 +1,17 @@
+import { provideHttpClient } from '@angular/common/http';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { APP_CONFIG, appConfig } from './app-config';
+import { provideCatalogueLoader } from './i18n/catalogue-loader';
+
+export const appProviders: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideHttpClient(),
+    // One look on every platform; the back button is the app's own (see BackButton).
+    provideIonicAngular({ mode: 'md', useSetInputAPI: true, hardwareBackButton: false }),
+    provideTranslateService({ loader: provideCatalogueLoader() }),
+    { provide: APP_CONFIG, useValue: appConfig },
+  ],
+};

@@ -1,0 +1,18 @@
+/**
+ * Deployment settings: addresses that belong to whoever ships this app.
+ * Change them here; nothing else in the code names these addresses.
+ */
+export const settings = {
+  /** Opened by the side menu's "Developed by" footer. */
+  makerSite: 'https://baziro.example.com/',
+  /** The template's page on the marketplace, opened by the buy-this-app screen. */
+  salesPage: 'https://marketplace.example.com/item/baziro-shopping-app',
+  /** Promotion service: contact-link and subscribe requests go here. Must be https. */
+  promotionServiceBase: 'https://promo.baziro.example.com',
+  /** Pictures the promotion screens load from the maker's file storage. */
+  remoteImages: {
+    marketplaceLogo: 'https://files.baziro.example.com/promo/ic_codecanyon.png',
+    messagingLogo: 'https://files.baziro.example.com/promo/ic_whatsapp.png',
+    popupHeader: 'https://files.baziro.example.com/promo/popup_img_head.png',
+  },
+} as const;

@@ -1,0 +1,64 @@
+import { Component, computed, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { ViewCtrl } from '../../app/navigation/modal-ctrl';
+import { NavCtrl } from '../../app/navigation/nav-ctrl';
+
+/**
+ * What stands at the start of the bar:
+ * - 'auto': the menu button on the bottom screen of its stack, the back arrow above it;
+ * - 'back-if-pushed': nothing on the bottom screen, the back arrow above it;
+ * - 'menu': always the menu button, never a back arrow;
+ * - 'back': always the back arrow; on the bottom screen of a modal it closes the modal.
+ */
+export type HeaderStart = 'auto' | 'back-if-pushed' | 'menu' | 'back';
+
+/**
+ * The top bar of a screen, fixed while the content scrolls. Whether a screen has a
+ * screen beneath it is read from the stack itself (Ionic marks such a page
+ * `can-go-back`), so the rule holds however the screen was reached.
+ */
+@Component({
+  selector: 'page-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  templateUrl: './page-header.html',
+  styleUrl: './page-header.scss',
+})
+export class PageHeader {
+  readonly title = input('');
+  /** Shows the title in capitals. */
+  readonly caps = input(false);
+  readonly start = input<HeaderStart>('auto');
+
+  protected readonly hasMenu = computed(() => this.start() === 'auto' || this.start() === 'menu');
+  protected readonly hasBack = computed(() => this.start() !== 'menu');
+
+  private readonly menu = inject(MenuController);
+  private readonly navCtrl = inject(NavCtrl, { optional: true });
+  private readonly viewCtrl = inject(ViewCtrl, { optional: true });
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  toggleMenu(): void {
+    void this.menu.toggle();
+  }
+
+  async back(): Promise<void> {
+    if (this.navCtrl && (await this.navCtrl.canGoBack())) {
+      await this.navCtrl.pop();
+    } else {
+      await this.viewCtrl?.dismiss();
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { PageHeader } from '../../components/page-header/page-header';
+
+@Component({
+  selector: 'page-createaccount',
+  imports: [IonContent, IonButton, TranslatePipe, PageHeader],
+  templateUrl: './createaccount.html',
+})
+export class CreateaccountPage {
+  readonly navCtrl = inject(NavCtrl);
+
+  homePage(): Promise<void> {
+    return this.navCtrl.push('HomePage');
+  }
+}

@@ -1,0 +1,63 @@
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { globe } from 'ionicons/icons';
+import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
+import { App } from '../../app/navigation/app-service';
+import { DeviceStorage } from '../../app/platform/device-storage';
+import { Events } from '../../app/platform/events';
+import { StorageKeys } from '../../app/storage-keys';
+import { PageHeader } from '../../components/page-header/page-header';
+
+@Component({
+  selector: 'page-managelanguage',
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    PageHeader,
+  ],
+  templateUrl: './managelanguage.html',
+  styleUrl: './managelanguage.scss',
+})
+export class ManagelanguagePage {
+  readonly config = inject(APP_CONFIG);
+  readonly events = inject(Events);
+  readonly app = inject(App);
+  /** The marked language; starts from the remembered one, else the first of the list. */
+  readonly defaultLanguageCode = signal(this.config.availableLanguages[0].code);
+
+  private readonly storage = inject(DeviceStorage);
+
+  constructor() {
+    addIcons({ globe });
+    void this.storage.get(StorageKeys.KEY_DEFAULT_LANGUAGE).then((stored) => {
+      if (stored) this.defaultLanguageCode.set(stored);
+    });
+  }
+
+  onLanguageClick(language: LanguageEntry): void {
+    this.defaultLanguageCode.set(language.code);
+  }
+
+  async languageConfirm(): Promise<void> {
+    const code = this.defaultLanguageCode();
+    this.events.publish('language:selection', code);
+    await this.storage.set(StorageKeys.KEY_DEFAULT_LANGUAGE, code);
+    await this.app.getRootNav().setRoot('HomePage');
+  }
+}
