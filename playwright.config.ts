@@ -5,6 +5,8 @@ const chromium = findChromium();
 if (!chromium) throw new Error(CHROMIUM_HINT);
 
 const PORT = Number(process.env.E2E_PORT ?? 4310);
+// The production build under test; a developer may point it at a build of their own.
+const DIST = process.env.E2E_DIST ?? 'dist/baziro/browser';
 
 export default defineConfig({
   testDir: './e2e',
@@ -26,7 +28,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `node scripts/serve.mjs dist/baziro/browser ${PORT}`,
+    command: `node scripts/serve.mjs ${DIST} ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
   },

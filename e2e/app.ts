@@ -61,3 +61,20 @@ export async function passLanguageTimer(page: Page): Promise<void> {
   await page.clock.fastForward(1000);
   await expect(screen(page, 'page-managelanguage')).toBeVisible();
 }
+
+/**
+ * Fires both start-up timers at once and puts their screens away again (closes the
+ * subscribe popup, leaves the language screen by its back arrow), so that the rest
+ * of a test runs on the phone-number screen with no timer pending.
+ */
+export async function settleStartTimers(page: Page): Promise<void> {
+  await passLanguageTimer(page);
+  await page.clock.fastForward(14000);
+  const popup = screen(page, 'page-wy_popup');
+  await expect(popup).toBeVisible();
+  await popup.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(popup).toHaveCount(0);
+  await backButton(screen(page, 'page-managelanguage')).click();
+  await expect(screen(page, 'page-phonenumber')).toBeVisible();
+  await expect.poll(() => rootStack(page)).toEqual(['page-phonenumber']);
+}

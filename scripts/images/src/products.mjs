@@ -201,6 +201,20 @@ function backpack() {
       mirror(180, path('M118 100 Q96 160 100 260 L114 262 Q112 170 132 104Z', '#8e1c1c')) +
       path(body, '#e53935') +
       path(body, 'url(#bpk)') +
+      // Side pockets with a hint of mesh.
+      [0, 1]
+        .map((i) => {
+          const side =
+            path('M101 212 Q88 256 97 304 L116 306 Q110 258 114 214Z', '#b71c1c') +
+            stroke(
+              'M100 232 L112 236 M98 252 L112 256 M98 272 L113 276 M99 292 L114 294',
+              '#ef9a9a',
+              1.2,
+              'opacity="0.6"',
+            );
+          return i ? mirror(180, side) : side;
+        })
+        .join('') +
       stroke('M120 128 Q180 104 240 128', '#9f1d1d', 4) +
       stroke('M121 132 Q180 108 239 132', '#ffcdd2', 1.2, 'opacity="0.5" stroke-dasharray="4 3"') +
       rect(232, 118, 8, 20, 4, '#424242', 'transform="rotate(-20 236 128)"') +

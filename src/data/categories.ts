@@ -1,0 +1,42 @@
+export interface CategoryTile {
+  readonly image: string;
+  readonly label: string;
+}
+
+/** The home header's category strip. Labels are fixed texts. */
+export const categoryStrip: readonly CategoryTile[] = [
+  { image: 'assets/imgs/electronics.png', label: 'Electronics' },
+  { image: 'assets/imgs/fashion.png', label: 'Fashion' },
+  { image: 'assets/imgs/home.png', label: 'Home' },
+  { image: 'assets/imgs/mobaile.png', label: 'Mobaile' },
+  { image: 'assets/imgs/more.png', label: 'More' },
+];
+
+export interface Department {
+  readonly image: string;
+  readonly heading: string;
+  readonly entries: readonly string[];
+  /** Gradient ends, light at the left edge, dark at the right. */
+  readonly gradient: readonly [string, string];
+}
+
+export const departments: readonly Department[] = [
+  {
+    image: 'assets/imgs/man-fashion.png',
+    heading: "MEN'S FASHION",
+    entries: ['Shirts', 'Tshirts', 'Jens', 'Trousers'],
+    gradient: ['#5fb8ff', '#0d47a1'],
+  },
+  {
+    image: 'assets/imgs/girl-fashion.png',
+    heading: "WOMEN'S FASHION",
+    entries: ['Western Wear', 'Sarees', 'Kurtis', 'Lingerie'],
+    gradient: ['#ff9ec7', '#c2185b'],
+  },
+  {
+    image: 'assets/imgs/kid-fashion.png',
+    heading: "KIDS'S FASHION",
+    entries: ["Boy's Wear", "Girl's Wear", 'Baby Wear', 'Baby Girl'],
+    gradient: ['#ffc46b', '#e65100'],
+  },
+];
