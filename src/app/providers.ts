@@ -1,9 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, appConfig } from './app-config';
 import { provideCatalogueLoader } from './i18n/catalogue-loader';
+import { MissingText } from './i18n/missing-text';
 
 export const appProviders: ApplicationConfig = {
   providers: [
@@ -11,7 +12,10 @@ export const appProviders: ApplicationConfig = {
     provideHttpClient(),
     // One look on every platform; the back button is the app's own (see BackButton).
     provideIonicAngular({ mode: 'md', useSetInputAPI: true, hardwareBackButton: false }),
-    provideTranslateService({ loader: provideCatalogueLoader() }),
+    provideTranslateService({
+      loader: provideCatalogueLoader(),
+      missingTranslationHandler: provideMissingTranslationHandler(MissingText),
+    }),
     { provide: APP_CONFIG, useValue: appConfig },
   ],
 };

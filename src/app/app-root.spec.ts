@@ -1,0 +1,167 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { APP_CONFIG, AppConfig, appConfig } from './app-config';
+import { AppRoot } from './app-root';
+import { ModalCtrl } from './navigation/modal-ctrl';
+import { BackButton } from './platform/back-button';
+import { DeviceStorage } from './platform/device-storage';
+import { Events } from './platform/events';
+import { SplashScreen } from './platform/splash-screen';
+import { StatusBar } from './platform/status-bar';
+
+/** Lets pending promise callbacks run. */
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+interface Setup {
+  stored?: string | null;
+  config?: Partial<AppConfig>;
+  ready?: Promise<unknown>;
+}
+
+function setup({ stored = null, config = {}, ready = Promise.resolve() }: Setup = {}) {
+  const calls: string[] = [];
+  const translate = {
+    setFallbackLang: vi.fn((code: string) => calls.push(`fallback:${code}`)),
+    use: vi.fn((code: string) => calls.push(`use:${code}`)),
+  };
+  const modalCtrl = { open: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: APP_CONFIG, useValue: { ...appConfig, ...config } },
+      { provide: TranslateService, useValue: translate },
+      { provide: Platform, useValue: { ready: () => ready } },
+      { provide: DeviceStorage, useValue: { get: vi.fn(async () => stored) } },
+      { provide: StatusBar, useValue: { styleDefault: () => calls.push('statusBar') } },
+      { provide: SplashScreen, useValue: { hide: () => calls.push('splash') } },
+      { provide: ModalCtrl, useValue: modalCtrl },
+      { provide: BackButton, useValue: { install: vi.fn() } },
+    ],
+  });
+  const root = TestBed.runInInjectionContext(() => new AppRoot());
+  const changeLanguage = vi.spyOn(root, 'change_language').mockResolvedValue();
+  return { root, calls, translate, modalCtrl, changeLanguage };
+}
+
+afterEach(() => {
+  document.documentElement.dir = 'ltr';
+  vi.useRealTimers();
+});
+
+describe('AppRoot start-up', () => {
+  it.each([
+    [null, 'en'],
+    ['', 'en'],
+    ['fr', 'fr'],
+    ['xx', 'xx'],
+  ])('takes the remembered language %j as %s', async (stored, expected) => {
+    const { translate } = setup({ stored });
+    await flush();
+    expect(translate.setFallbackLang).toHaveBeenCalledWith(expected);
+  });
+
+  it('sets the fallback language at once and the rest only after the ready signal', async () => {
+    let signalReady!: () => void;
+    const ready = new Promise<void>((resolve) => (signalReady = resolve));
+    const { root, calls } = setup({ stored: 'ar', ready });
+    await flush();
+
+    expect(calls).toEqual(['fallback:ar']);
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(root.rtlSide()).toBe('left');
+
+    signalReady();
+    await flush();
+    expect(calls).toEqual(['fallback:ar', 'statusBar', 'splash', 'use:ar']);
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(root.rtlSide()).toBe('right');
+  });
+
+  it('runs the ready steps after the call returns, also when the platform is ready already', async () => {
+    const { root, calls } = setup();
+    await flush();
+    calls.length = 0;
+
+    root.initializeApp('fr');
+    expect(calls).toEqual(['fallback:fr']);
+    await flush();
+    expect(calls).toEqual(['fallback:fr', 'statusBar', 'splash', 'use:fr']);
+  });
+
+  it('runs the language step again for every "language:selection" event', async () => {
+    const { calls } = setup();
+    await flush();
+    calls.length = 0;
+
+    TestBed.inject(Events).publish('language:selection', 'ar');
+    expect(calls).toEqual(['fallback:ar']);
+    await flush();
+    expect(document.documentElement.dir).toBe('rtl');
+  });
+});
+
+describe('AppRoot text direction', () => {
+  it.each([
+    ['ar', 'rtl', 'right'],
+    ['en', 'ltr', 'left'],
+    ['fr', 'ltr', 'left'],
+    ['AR', 'ltr', 'left'],
+    ['xx', 'ltr', 'left'],
+    ['', 'ltr', 'left'],
+  ] as const)('%j runs %s with the menu on the %s', async (code, dir, side) => {
+    const { root } = setup();
+    await flush();
+    root.setDirectionAccordingly('ar');
+    root.setDirectionAccordingly(code);
+
+    expect(root.platform.dir()).toBe(dir);
+    expect(document.documentElement.dir).toBe(dir);
+    expect(root.rtlSide()).toBe(side);
+    expect(root.getSideOfCurLang()).toBe(side);
+  });
+});
+
+describe('AppRoot demo timers', () => {
+  it('push the language screen at 1 s and open the popup at 15 s, once each', async () => {
+    vi.useFakeTimers();
+    const { modalCtrl, changeLanguage } = setup();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(changeLanguage).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(changeLanguage).toHaveBeenCalledTimes(1);
+    expect(modalCtrl.open).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(14000);
+    expect(modalCtrl.open).toHaveBeenCalledExactlyOnceWith('Wy_popupPage');
+
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(changeLanguage).toHaveBeenCalledTimes(1);
+    expect(modalCtrl.open).toHaveBeenCalledTimes(1);
+  });
+
+  it('do not run with demo mode off', async () => {
+    vi.useFakeTimers();
+    const { modalCtrl, changeLanguage } = setup({ config: { demoMode: false } });
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(changeLanguage).not.toHaveBeenCalled();
+    expect(modalCtrl.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppConfig', () => {
+  it('lists the nine languages with their own names, byte for byte', () => {
+    expect(appConfig.availableLanguages.map((l) => `${l.code}:${l.name}`)).toEqual([
+      'en:English',
+      'ar:\u0639\u0631\u0628\u0649',
+      'fr:français',
+      'es:Española',
+      'id:bahasa Indonesia',
+      'pt:português',
+      'tr:Türk',
+      'it:Italiana',
+      'sw:Kiswahili',
+    ]);
+    expect(appConfig.demoMode).toBe(true);
+  });
+});
