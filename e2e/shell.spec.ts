@@ -1,0 +1,101 @@
+import { expect, test } from '@playwright/test';
+import {
+  STORAGE_KEY,
+  backButton,
+  menuButton,
+  openApp,
+  passLanguageTimer,
+  rootStack,
+  screen,
+  topModalStack,
+} from './app';
+
+test.describe('start-up', () => {
+  test('starts on the phone-number screen and pushes the language screen at 1 s', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(screen(page, 'page-phonenumber').getByText('Continue')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    expect(await rootStack(page)).toEqual(['page-phonenumber']);
+
+    await passLanguageTimer(page);
+    const language = screen(page, 'page-managelanguage');
+    await expect(backButton(language)).toBeVisible();
+    await expect(menuButton(language)).toBeHidden();
+    expect(await rootStack(page)).toEqual(['page-phonenumber', 'page-managelanguage']);
+
+    await language.getByText('français', { exact: true }).click();
+    await backButton(language).click();
+    await expect.poll(() => rootStack(page)).toEqual(['page-phonenumber']);
+    await expect(screen(page, 'page-phonenumber').getByText('Continue')).toBeVisible();
+    expect(await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY)).toBeNull();
+  });
+
+  test('opens the subscribe popup as a modal at 15 s over whatever shows, once', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await passLanguageTimer(page);
+    await page.clock.fastForward(13000);
+    await expect(page.locator('page-wy_popup')).toHaveCount(0);
+
+    await page.clock.fastForward(1000);
+    await expect(screen(page, 'page-wy_popup')).toBeVisible();
+    expect(await topModalStack(page)).toEqual(['page-wy_popup']);
+    // The language screen stays beneath it on the root stack.
+    expect(await rootStack(page)).toEqual(['page-phonenumber', 'page-managelanguage']);
+
+    await screen(page, 'page-wy_popup').getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.locator('page-wy_popup')).toHaveCount(0);
+    await page.clock.fastForward(60000);
+    await expect(page.locator('page-wy_popup')).toHaveCount(0);
+  });
+
+  test('a modal closes back to its screen with typed input intact', async ({ page }) => {
+    await openApp(page);
+    await passLanguageTimer(page);
+    await backButton(screen(page, 'page-managelanguage')).click();
+    const phone = screen(page, 'page-phonenumber').locator('input').first();
+    await phone.fill('+44 7700900123');
+
+    await page.clock.fastForward(14000);
+    const popup = screen(page, 'page-wy_popup');
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.locator('page-wy_popup')).toHaveCount(0);
+    await expect(phone).toHaveValue('+44 7700900123');
+  });
+});
+
+test.describe('remembered language', () => {
+  test('"ar" starts right-to-left with the document marked rtl', async ({ page }) => {
+    await openApp(page, { language: 'ar' });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const continueButton = screen(page, 'page-phonenumber').getByRole('button').last();
+    await expect(continueButton).not.toHaveText('Continue');
+  });
+
+  test('a code without a catalogue shows the English texts, left-to-right', async ({ page }) => {
+    await openApp(page, { language: 'xx' });
+    await expect(screen(page, 'page-phonenumber').getByText('Continue')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  });
+
+  test('shows no raw key while the first catalogue is on its way', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/i18n/en.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.clock.install();
+    await page.goto('./');
+    const phoneScreen = page.locator('page-phonenumber');
+    await expect(phoneScreen).toBeVisible();
+    await expect(phoneScreen).not.toContainText('continue');
+    await expect(phoneScreen).not.toContainText('app_title');
+    release();
+    await expect(phoneScreen.getByText('Continue')).toBeVisible();
+  });
+});
