@@ -1,21 +1,52 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonItem, IonList, IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cart } from 'ionicons/icons';
 import { APP_CONFIG } from '../../app/app-config';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { HeaderIcon } from '../../components/page-header/header-icon';
 import { PageHeader } from '../../components/page-header/page-header';
+import { ProductCard } from '../../components/product-card/product-card';
+import { SlideCarousel } from '../../components/slide-carousel/slide-carousel';
+import { categoryStrip } from '../../data/categories';
+import { featuredProducts } from '../../data/products';
+import { Slide, homeSlides } from '../../data/slides';
 
 @Component({
   selector: 'page-home',
-  imports: [IonContent, IonButton, TranslatePipe, PageHeader, HeaderIcon],
+  imports: [
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    PageHeader,
+    HeaderIcon,
+    ProductCard,
+    SlideCarousel,
+  ],
   templateUrl: './home.html',
+  styleUrl: './home.scss',
 })
 export class HomePage {
   readonly config = inject(APP_CONFIG);
   readonly navCtrl = inject(NavCtrl);
   readonly modalCtrl = inject(ModalCtrl);
+
+  readonly slides: Slide[] = homeSlides();
+  /** Search results under the field; no search fills it yet. */
+  readonly items: readonly unknown[] = [];
+
+  protected readonly categories = categoryStrip;
+  protected readonly products = featuredProducts;
+
+  constructor() {
+    addIcons({ cart });
+  }
 
   categoryPage(): Promise<void> {
     return this.navCtrl.push('CategoryPage');
