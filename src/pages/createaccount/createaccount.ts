@@ -1,16 +1,26 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eyeOutline } from 'ionicons/icons';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { PageHeader } from '../../components/page-header/page-header';
+import { SIGN_IN_SAMPLES } from '../../data/sign-in';
 
 @Component({
   selector: 'page-createaccount',
-  imports: [IonContent, IonButton, TranslatePipe, PageHeader],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, PageHeader],
   templateUrl: './createaccount.html',
+  styleUrl: './createaccount.scss',
 })
 export class CreateaccountPage {
   readonly navCtrl = inject(NavCtrl);
+
+  protected readonly samples = SIGN_IN_SAMPLES;
+
+  constructor() {
+    addIcons({ eyeOutline });
+  }
 
   homePage(): Promise<void> {
     return this.navCtrl.push('HomePage');

@@ -3,14 +3,18 @@ import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { PageHeader } from '../../components/page-header/page-header';
+import { SIGN_IN_SAMPLES } from '../../data/sign-in';
 
 @Component({
   selector: 'page-password',
   imports: [IonContent, IonButton, TranslatePipe, PageHeader],
   templateUrl: './password.html',
+  styleUrl: './password.scss',
 })
 export class PasswordPage {
   readonly navCtrl = inject(NavCtrl);
+
+  protected readonly samples = SIGN_IN_SAMPLES;
 
   verificationPage(): Promise<void> {
     return this.navCtrl.push('VerificationPage');

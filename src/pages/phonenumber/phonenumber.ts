@@ -3,14 +3,18 @@ import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { PageHeader } from '../../components/page-header/page-header';
+import { SIGN_IN_SAMPLES } from '../../data/sign-in';
 
 @Component({
   selector: 'page-phonenumber',
   imports: [IonContent, IonButton, TranslatePipe, PageHeader],
   templateUrl: './phonenumber.html',
+  styleUrl: './phonenumber.scss',
 })
 export class PhonenumberPage {
   readonly navCtrl = inject(NavCtrl);
+
+  protected readonly samples = SIGN_IN_SAMPLES;
 
   homePage(): Promise<void> {
     return this.navCtrl.push('HomePage');

@@ -3,14 +3,18 @@ import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { PageHeader } from '../../components/page-header/page-header';
+import { SIGN_IN_SAMPLES } from '../../data/sign-in';
 
 @Component({
   selector: 'page-verification',
   imports: [IonContent, IonButton, TranslatePipe, PageHeader],
   templateUrl: './verification.html',
+  styleUrl: './verification.scss',
 })
 export class VerificationPage {
   readonly navCtrl = inject(NavCtrl);
+
+  protected readonly samples = SIGN_IN_SAMPLES;
 
   createaccountPage(): Promise<void> {
     return this.navCtrl.push('CreateaccountPage');
