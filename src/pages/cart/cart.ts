@@ -1,19 +1,31 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { PageHeader } from '../../components/page-header/page-header';
 import { HeaderIcon } from '../../components/page-header/header-icon';
+import { PageHeader } from '../../components/page-header/page-header';
+import { PriceTag } from '../../components/price-tag/price-tag';
+import { cartRows, cartTotal } from '../../data/products';
 
 @Component({
   selector: 'page-cart',
-  imports: [IonContent, IonButton, TranslatePipe, PageHeader, HeaderIcon],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, PageHeader, HeaderIcon, PriceTag],
   templateUrl: './cart.html',
+  styleUrl: './cart.scss',
 })
 export class CartPage {
   readonly navCtrl = inject(NavCtrl);
   readonly viewCtrl = inject(ViewCtrl);
+
+  protected readonly rows = cartRows;
+  protected readonly total = cartTotal;
+
+  constructor() {
+    addIcons({ chevronDown });
+  }
 
   dismiss(): Promise<void> {
     return this.viewCtrl.dismiss();

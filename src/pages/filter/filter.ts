@@ -1,17 +1,39 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 
+export interface FilterChip {
+  /** A fixed text for sizes, a catalogue key for facets. */
+  readonly label: string;
+  readonly highlighted: boolean;
+}
+
+const chips = (labels: readonly string[], highlighted: readonly string[]): FilterChip[] =>
+  labels.map((label) => ({ label, highlighted: highlighted.includes(label) }));
+
+export const SIZE_CHIPS = chips(['2XS', 'XS', 'S', 'M', 'L', 'XL', 'XX', 'XXX'], ['S', 'L']);
+export const FACET_CHIPS = chips(['brand', 'size', 'color', 'wear', 'outfit'], ['size']);
+
 @Component({
   selector: 'page-filter',
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
   templateUrl: './filter.html',
+  styleUrl: './filter.scss',
 })
 export class FilterPage {
   readonly navCtrl = inject(NavCtrl);
   readonly viewCtrl = inject(ViewCtrl);
+
+  protected readonly sizes = SIZE_CHIPS;
+  protected readonly facets = FACET_CHIPS;
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
 
   dismiss(): Promise<void> {
     return this.viewCtrl.dismiss();

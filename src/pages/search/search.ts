@@ -1,17 +1,40 @@
-import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { Component, inject, viewChild } from '@angular/core';
+import { IonContent, IonIcon, IonItem, IonList, IonModalToken, IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, timeOutline, trendingUpOutline } from 'ionicons/icons';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { recentSearches, trendingSearches } from '../../data/search';
 
 @Component({
   selector: 'page-search',
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, IonSearchbar, IonList, IonItem, IonIcon, TranslatePipe],
   templateUrl: './search.html',
+  styleUrl: './search.scss',
 })
 export class SearchPage {
   readonly navCtrl = inject(NavCtrl);
   readonly viewCtrl = inject(ViewCtrl);
+
+  /** Results under the field; no search fills it yet. */
+  readonly items: readonly string[] = [];
+
+  protected readonly recent = recentSearches;
+  protected readonly trending = trendingSearches;
+
+  private readonly field = viewChild.required(IonSearchbar);
+
+  constructor() {
+    addIcons({ close, timeOutline, trendingUpOutline });
+    // The keyboard comes up once the modal has landed: the modal takes the focus
+    // itself at the end of its entrance unless it is already inside.
+    inject(IonModalToken).addEventListener(
+      'ionModalDidPresent',
+      () => void this.field().setFocus(),
+      { once: true },
+    );
+  }
 
   dismiss(): Promise<void> {
     return this.viewCtrl.dismiss();

@@ -1,17 +1,40 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonContent, IonIcon, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 
+export interface SortOption {
+  readonly value: string;
+  /** Catalogue key of the label. */
+  readonly label: string;
+}
+
+export const SORT_OPTIONS: readonly SortOption[] = [
+  { value: 'popularity', label: 'sort_by1' },
+  { value: 'price_h_l', label: 'sort_by2' },
+  { value: 'price_l_h', label: 'sort_by3' },
+  { value: 'newest', label: 'sort_by4' },
+];
+
 @Component({
   selector: 'page-short',
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, IonIcon, IonRadioGroup, IonRadio, TranslatePipe],
   templateUrl: './short.html',
+  styleUrl: './short.scss',
 })
 export class ShortPage {
   readonly navCtrl = inject(NavCtrl);
   readonly viewCtrl = inject(ViewCtrl);
+
+  protected readonly options = SORT_OPTIONS;
+  protected readonly initial = SORT_OPTIONS[0].value;
+
+  constructor() {
+    addIcons({ chevronDown });
+  }
 
   dismiss(): Promise<void> {
     return this.viewCtrl.dismiss();
