@@ -1,20 +1,102 @@
-import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { FormBuilder, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, LoadingController, ToastController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, mailOpen } from 'ionicons/icons';
 import { ModalCtrl, ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { settings } from '../../app/settings';
+
+/** The address pattern the promotion service expects. */
+export const EMAIL_PATTERN =
+  '^[_A-Za-z0-9-\\+]+(\\.[_A-Za-z0-9-]+)*@[A-Za-z0-9-]+(\\.[A-Za-z0-9]+)*(\\.[A-Za-z]{2,})$';
 
 @Component({
   selector: 'page-wy_popup',
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, ReactiveFormsModule],
   templateUrl: './wy_popup.html',
+  styleUrl: './wy_popup.scss',
 })
-export class Wy_popupPage {
+export class Wy_popupPage implements OnInit {
   readonly navCtrl = inject(NavCtrl);
   readonly modalCtrl = inject(ModalCtrl);
   readonly viewCtrl = inject(ViewCtrl);
+  readonly formBuilder = inject(FormBuilder);
+  readonly http = inject(HttpClient);
+  readonly loadingCtrl = inject(LoadingController);
+  readonly toastCtrl = inject(ToastController);
+
+  subscribeForm!: FormGroup;
+  loading?: HTMLIonLoadingElement;
+  loadingShown?: boolean;
+
+  readonly headerImage = settings.remoteImages.popupHeader;
+  /** The header image comes from the maker's file storage; offline an icon stands in. */
+  readonly headerImageFailed = signal(false);
+  /** Set from the tap until the reply, so a second tap cannot send the address twice. */
+  readonly sending = signal(false);
+
+  constructor() {
+    addIcons({ close, mailOpen });
+  }
+
+  ngOnInit(): void {
+    this.subscribeForm = this.formBuilder.group({
+      email_Id: [
+        '',
+        [Validators.maxLength(70), Validators.pattern(EMAIL_PATTERN), Validators.required],
+      ],
+    });
+  }
 
   dismiss(): Promise<void> {
     return this.viewCtrl.dismiss();
+  }
+
+  async presentLoading(text: string): Promise<void> {
+    this.loading = await this.loadingCtrl.create({ message: text, htmlAttributes: { dir: 'ltr' } });
+    this.loadingShown = true;
+    await this.loading.present();
+  }
+
+  async dismissLoading(): Promise<void> {
+    if (!this.loadingShown) return;
+    this.loadingShown = false;
+    await this.loading?.dismiss();
+  }
+
+  async showToast(message: string): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message,
+      duration: 1500,
+      position: 'bottom',
+      // Fixed English text: keep its full stop at the end in right-to-left too.
+      htmlAttributes: { dir: 'ltr' },
+    });
+    await toast.present();
+  }
+
+  async onSubscribe(): Promise<void> {
+    if (this.sending()) return;
+    if (!this.subscribeForm.valid) {
+      await this.showToast('Please provide your Email.');
+      return;
+    }
+    this.sending.set(true);
+    await this.presentLoading('Sending...');
+    const body = { email: this.subscribeForm.value.email_Id, source: 'vela_template_baziro' };
+    this.http.post(`${settings.promotionServiceBase}/api/subscribe`, body).subscribe({
+      next: async () => {
+        await this.showToast('Submitted successfully.');
+        const closing = this.dismiss();
+        await this.dismissLoading();
+        await closing;
+      },
+      error: async () => {
+        this.sending.set(false);
+        await this.dismissLoading();
+      },
+    });
   }
 }
