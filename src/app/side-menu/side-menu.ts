@@ -1,6 +1,8 @@
 import { Component, inject, input, output } from '@angular/core';
-import { IonContent, MenuController } from '@ionic/angular';
+import { IonContent, IonIcon, MenuController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 
 /** The root view's actions that side-menu entries call. */
 export type MenuAction =
@@ -16,9 +18,56 @@ export type MenuAction =
   | 'chooseLanguage'
   | 'developedBy';
 
+/** A row of the menu: a glyph and a catalogue label, optionally followed by fixed text. */
+export interface MenuEntry {
+  readonly icon: string;
+  readonly label: string;
+  readonly suffix?: string;
+  readonly action: MenuAction;
+}
+
+export interface MenuCategory {
+  readonly icon: string;
+  /** Fixed English text, the same in every language. */
+  readonly name: string;
+}
+
+const IMG = 'assets/imgs/';
+
+export const MENU_TABS: readonly MenuEntry[] = [
+  { icon: `${IMG}my_order.png`, label: 'my_order', action: 'myorder_1Page' },
+  { icon: `${IMG}my-card.png`, label: 'my_cards', action: 'my_accountPage' },
+  { icon: `${IMG}my_location.png`, label: 'my_address', action: 'my_accountPage' },
+];
+
+export const MENU_HOME: MenuEntry = {
+  icon: `${IMG}ic_home.png`,
+  label: 'home',
+  action: 'homePage',
+};
+
+export const MENU_CATEGORIES: readonly MenuCategory[] = [
+  { icon: `${IMG}ic_electronics.png`, name: 'Electronics' },
+  { icon: `${IMG}ic_fashion.png`, name: 'Fashion' },
+  { icon: `${IMG}ic_home_decor.png`, name: 'Home Decor' },
+  { icon: `${IMG}ic_mobile.png`, name: 'Mobile' },
+  { icon: `${IMG}ic_more.png`, name: 'More' },
+];
+
+/** The entries below the categories, in the order they are listed. */
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { icon: `${IMG}ic_my_cart.png`, label: 'my_order', action: 'myorder_2Page' },
+  { icon: `${IMG}ic_my_wishlist.png`, label: 'wishlist', suffix: ' (3)', action: 'wishlistPage' },
+  { icon: `${IMG}ic_my_account.png`, label: 'my_account', action: 'my_accountPage' },
+  { icon: `${IMG}ic_menu.png`, label: 'change_language', action: 'chooseLanguage' },
+  { icon: `${IMG}ic_help.png`, label: 'help_center', action: 'helpPage' },
+  { icon: `${IMG}ic_logout.png`, label: 'logout', action: 'phonenumberPage' },
+  { icon: `${IMG}ic_more.png`, label: 'add_reviews', action: 'reviewPage' },
+];
+
 @Component({
   selector: 'app-side-menu',
-  imports: [IonContent, TranslatePipe],
+  imports: [IonContent, IonIcon, TranslatePipe],
   templateUrl: './side-menu.html',
   styleUrl: './side-menu.scss',
 })
@@ -27,7 +76,19 @@ export class SideMenu {
   /** Emitted after the menu has been asked to close, in the same tap. */
   readonly action = output<MenuAction>();
 
+  protected readonly tabs = MENU_TABS;
+  protected readonly home = MENU_HOME;
+  protected readonly categories = MENU_CATEGORIES;
+  protected readonly entries = MENU_ENTRIES;
+  /** Sample profile; the app has no account behind it. */
+  protected readonly firstName = 'Arvik';
+  protected readonly mobile = '+91 9876543210';
+
   private readonly menu = inject(MenuController);
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
 
   choose(action?: MenuAction): void {
     void this.menu.close();
