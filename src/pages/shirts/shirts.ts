@@ -1,19 +1,23 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent, IonSearchbar } from '@ionic/angular';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { PageHeader } from '../../components/page-header/page-header';
 import { HeaderIcon } from '../../components/page-header/header-icon';
+import { ProductCard } from '../../components/product-card/product-card';
+import { shirts } from '../../data/products';
 
 @Component({
   selector: 'page-shirts',
-  imports: [IonContent, IonButton, TranslatePipe, PageHeader, HeaderIcon],
+  imports: [IonContent, IonSearchbar, PageHeader, HeaderIcon, ProductCard],
   templateUrl: './shirts.html',
+  styleUrl: './shirts.scss',
 })
 export class ShirtsPage {
   readonly navCtrl = inject(NavCtrl);
   readonly modalCtrl = inject(ModalCtrl);
+
+  protected readonly products = shirts;
 
   shortPage(): Promise<void> {
     return this.modalCtrl.open('ShortPage');
