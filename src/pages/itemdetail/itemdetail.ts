@@ -1,19 +1,60 @@
-import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward, heart, shareSocial, star, thumbsDown, thumbsUp } from 'ionicons/icons';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { PageHeader } from '../../components/page-header/page-header';
 import { HeaderIcon } from '../../components/page-header/header-icon';
+import { PageHeader } from '../../components/page-header/page-header';
+import { PriceTag } from '../../components/price-tag/price-tag';
+import { ProductCard } from '../../components/product-card/product-card';
+import { RatingBadge } from '../../components/rating-badge/rating-badge';
+import { detailProduct, similarProducts } from '../../data/products';
+import { ratingBars, reviews } from '../../data/reviews';
 
 @Component({
   selector: 'page-itemdetail',
-  imports: [IonContent, IonButton, TranslatePipe, PageHeader, HeaderIcon],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+    PageHeader,
+    HeaderIcon,
+    PriceTag,
+    ProductCard,
+    RatingBadge,
+  ],
   templateUrl: './itemdetail.html',
+  styleUrl: './itemdetail.scss',
 })
 export class ItemdetailPage {
   readonly navCtrl = inject(NavCtrl);
   readonly modalCtrl = inject(ModalCtrl);
+
+  // What the two selects show; each changes only through its own action sheet.
+  readonly size = signal<string>(detailProduct.defaultSize);
+  readonly color = signal<string>(detailProduct.defaultColor);
+
+  protected readonly product = detailProduct;
+  protected readonly similar = similarProducts;
+  protected readonly bars = ratingBars;
+  protected readonly reviews = reviews;
+
+  constructor() {
+    addIcons({ shareSocial, heart, star, chevronForward, thumbsUp, thumbsDown });
+  }
 
   searchPage(): Promise<void> {
     return this.modalCtrl.open('SearchPage');

@@ -8,6 +8,7 @@ import { PageHeader } from '../../components/page-header/page-header';
   selector: 'page-placed',
   imports: [IonContent, IonButton, TranslatePipe, PageHeader],
   templateUrl: './placed.html',
+  styleUrl: './placed.scss',
 })
 export class PlacedPage {
   readonly navCtrl = inject(NavCtrl);

@@ -1,16 +1,30 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronForward, locationOutline } from 'ionicons/icons';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { CheckoutSteps } from '../../components/checkout-steps/checkout-steps';
 import { PageHeader } from '../../components/page-header/page-header';
+import { PriceTag } from '../../components/price-tag/price-tag';
+import { deliveryAddress, orderItems, receiptLines } from '../../data/checkout';
 
 @Component({
   selector: 'page-shippining',
-  imports: [IonContent, IonButton, TranslatePipe, PageHeader],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, PageHeader, PriceTag, CheckoutSteps],
   templateUrl: './shippining.html',
+  styleUrl: './shippining.scss',
 })
 export class ShippiningPage {
   readonly navCtrl = inject(NavCtrl);
+
+  protected readonly address = deliveryAddress;
+  protected readonly items = orderItems;
+  protected readonly receipt = receiptLines;
+
+  constructor() {
+    addIcons({ chevronForward, chevronDown, locationOutline });
+  }
 
   paymentPage(): Promise<void> {
     return this.navCtrl.push('PaymentPage');

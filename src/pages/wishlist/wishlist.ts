@@ -1,19 +1,25 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { PageHeader } from '../../components/page-header/page-header';
 import { HeaderIcon } from '../../components/page-header/header-icon';
+import { PageHeader } from '../../components/page-header/page-header';
+import { PriceTag } from '../../components/price-tag/price-tag';
+import { RatingBadge } from '../../components/rating-badge/rating-badge';
+import { wishlistItems } from '../../data/products';
 
 @Component({
   selector: 'page-wishlist',
-  imports: [IonContent, IonButton, TranslatePipe, PageHeader, HeaderIcon],
+  imports: [IonContent, TranslatePipe, PageHeader, HeaderIcon, PriceTag, RatingBadge],
   templateUrl: './wishlist.html',
+  styleUrl: './wishlist.scss',
 })
 export class WishlistPage {
   readonly navCtrl = inject(NavCtrl);
   readonly modalCtrl = inject(ModalCtrl);
+
+  protected readonly items = wishlistItems;
 
   cartPage(): Promise<void> {
     return this.modalCtrl.open('CartPage');

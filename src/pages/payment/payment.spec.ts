@@ -1,0 +1,34 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { PaymentPage } from './payment';
+
+function render() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideTranslateService(),
+      { provide: NavCtrl, useValue: { push: vi.fn(async () => undefined) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(PaymentPage);
+  fixture.detectChanges();
+  const select = fixture.nativeElement.querySelector(
+    'ion-select.card-type',
+  ) as HTMLIonSelectElement;
+  return { fixture, page: fixture.componentInstance, select };
+}
+
+describe('PaymentPage card type', () => {
+  it('shows the first card type while nothing is chosen, and writes a choice to notifications', () => {
+    const { fixture, page, select } = render();
+    expect(page.notifications()).toBeUndefined();
+    expect(select.value).toBe('visa');
+
+    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'master' } }));
+    fixture.detectChanges();
+    expect(page.notifications()).toBe('master');
+    expect(select.value).toBe('master');
+  });
+});
