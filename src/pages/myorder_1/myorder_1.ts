@@ -1,19 +1,41 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronForward, radioButtonOn } from 'ionicons/icons';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { PageHeader } from '../../components/page-header/page-header';
 import { HeaderIcon } from '../../components/page-header/header-icon';
+import { PageHeader } from '../../components/page-header/page-header';
+import { PriceTag } from '../../components/price-tag/price-tag';
+import { deliveredOrder, trackedOrder } from '../../data/orders';
 
 @Component({
   selector: 'page-myorder_1',
-  imports: [IonContent, IonButton, TranslatePipe, PageHeader, HeaderIcon],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    NgTemplateOutlet,
+    TranslatePipe,
+    PageHeader,
+    HeaderIcon,
+    PriceTag,
+  ],
   templateUrl: './myorder_1.html',
+  styleUrl: './myorder_1.scss',
 })
 export class Myorder_1Page {
   readonly navCtrl = inject(NavCtrl);
   readonly modalCtrl = inject(ModalCtrl);
+
+  protected readonly tracked = trackedOrder;
+  protected readonly delivered = deliveredOrder;
+
+  constructor() {
+    addIcons({ chevronDown, chevronForward, radioButtonOn });
+  }
 
   searchPage(): Promise<void> {
     return this.modalCtrl.open('SearchPage');

@@ -1,19 +1,30 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { star } from 'ionicons/icons';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { PageHeader } from '../../components/page-header/page-header';
 import { HeaderIcon } from '../../components/page-header/header-icon';
+import { PageHeader } from '../../components/page-header/page-header';
+import { PriceTag } from '../../components/price-tag/price-tag';
+import { orderSummaries } from '../../data/orders';
 
 @Component({
   selector: 'page-myorder_2',
-  imports: [IonContent, IonButton, TranslatePipe, PageHeader, HeaderIcon],
+  imports: [IonContent, IonIcon, TranslatePipe, PageHeader, HeaderIcon, PriceTag],
   templateUrl: './myorder_2.html',
+  styleUrl: './myorder_2.scss',
 })
 export class Myorder_2Page {
   readonly navCtrl = inject(NavCtrl);
   readonly modalCtrl = inject(ModalCtrl);
+
+  protected readonly orders = orderSummaries;
+
+  constructor() {
+    addIcons({ star });
+  }
 
   cartPage(): Promise<void> {
     return this.modalCtrl.open('CartPage');

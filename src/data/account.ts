@@ -1,0 +1,88 @@
+/** The sample user's account. A real store fills these from its back end. */
+
+export interface Profile {
+  readonly name: string;
+  readonly email: string;
+  /** Shown as written: "+91 " and ten digits grouped 3-3-4. */
+  readonly mobile: string;
+  readonly gender: string;
+  readonly birthdate: string;
+  readonly avatar: string;
+}
+
+export interface SavedCard {
+  readonly maskedNumber: string;
+  readonly brandImage: string;
+  /** Accessible name of the brand image. */
+  readonly brand: string;
+}
+
+export interface CardDraft {
+  readonly type: string;
+  readonly number: string;
+  readonly nameOnCard: string;
+  readonly expiry: string;
+  readonly cvv: string;
+  readonly saveDetails: boolean;
+}
+
+export interface SavedAddress {
+  readonly name: string;
+  readonly lines: readonly string[];
+  /** Shown as written: "+91 " and nine digits, ungrouped. */
+  readonly phone: string;
+}
+
+export interface AddressDraft {
+  readonly pincode: string;
+  readonly address: string;
+  readonly phone: string;
+  readonly city: string;
+  readonly state: string;
+  readonly makeDefault: boolean;
+}
+
+export const profile: Profile = {
+  name: 'Tobin Ferr',
+  email: 'tobin.ferr@example.com',
+  mobile: '+91 987 654 3210',
+  // Sic: the sample shop ships it so.
+  gender: 'Mail',
+  birthdate: '23 Dec, 1990',
+  avatar: 'assets/imgs/profile_pix.png',
+};
+
+export const savedCards: readonly SavedCard[] = [
+  { maskedNumber: 'XXXX XXXX XXXX 5887', brandImage: 'assets/imgs/visa.png', brand: 'Visa' },
+  {
+    maskedNumber: 'XXXX XXXX XXXX 5887',
+    brandImage: 'assets/imgs/master-card.png',
+    brand: 'Mastercard',
+  },
+];
+
+/** What the new-card form starts with. */
+export const cardDraft: CardDraft = {
+  type: 'Visa Express',
+  number: '1234-1234-1234-1234',
+  nameOnCard: 'Tobin Ferr',
+  expiry: '10/23',
+  cvv: '123',
+  saveDetails: false,
+};
+
+export const savedAddress: SavedAddress = {
+  name: 'Tobin Ferr',
+  lines: ['DE234 Mapleridge Drive Plano,', 'Texas 743A US.'],
+  phone: '+91 987654321',
+};
+
+/** What the new-address form starts with. */
+export const addressDraft: AddressDraft = {
+  pincode: '110092',
+  address: 'DE234 Mapleridge Drive Plano,',
+  phone: profile.mobile,
+  city: 'Delhi',
+  state: 'Delhi',
+  makeDefault: true,
+};

@@ -1,0 +1,40 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalCtrl } from '../../app/navigation/modal-ctrl';
+import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { My_accountPage } from './my_account';
+
+describe('My_accountPage', () => {
+  function create(): { page: My_accountPage; open: ReturnType<typeof vi.fn> } {
+    const open = vi.fn().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavCtrl, useValue: {} },
+        { provide: ModalCtrl, useValue: { open } },
+      ],
+    });
+    return { page: TestBed.runInInjectionContext(() => new My_accountPage()), open };
+  }
+
+  it('starts on the profile section and follows the segment', () => {
+    const { page } = create();
+    expect(page.account()).toBe('profile');
+    page.select('address');
+    expect(page.account()).toBe('address');
+  });
+
+  it.each([undefined, '', 'orders', 3])('keeps the section for a segment value of %j', (value) => {
+    const { page } = create();
+    page.select('card');
+    page.select(value);
+    expect(page.account()).toBe('card');
+  });
+
+  it.each([
+    ['searchPage', 'SearchPage'],
+    ['cartPage', 'CartPage'],
+  ] as const)('%s opens %s as a modal', async (method, screen) => {
+    const { page, open } = create();
+    await page[method]();
+    expect(open).toHaveBeenCalledWith(screen);
+  });
+});
