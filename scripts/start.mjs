@@ -2,7 +2,9 @@
 import { spawn } from 'node:child_process';
 
 const port = process.env.PORT ?? '4200';
-console.log(`\nBaziro will be served at http://localhost:${port}/ (phone-sized window recommended)\n`);
+console.log(
+  `\nBaziro will be served at http://localhost:${port}/ (phone-sized window recommended)\n`,
+);
 const child = spawn(
   process.platform === 'win32' ? 'npx.cmd' : 'npx',
   ['ng', 'serve', '--port', port, '--host', process.env.HOST ?? 'localhost'],

@@ -43,7 +43,11 @@ function e2eCounts(file) {
 
 const stages = [];
 function record(name, ok, counts) {
-  const detail = counts ? `${counts.passed} passed, ${counts.failed} failed` : ok ? 'passed' : 'failed';
+  const detail = counts
+    ? `${counts.passed} passed, ${counts.failed} failed`
+    : ok
+      ? 'passed'
+      : 'failed';
   stages.push({ name, ok, counts, detail });
   console.log(`\n${name}: ${detail}\n`);
 }
@@ -93,7 +97,8 @@ if (!chromium) {
 }
 
 console.log('Summary');
-for (const stage of stages) console.log(`  ${stage.ok ? 'ok  ' : 'FAIL'} ${stage.name}: ${stage.detail}`);
+for (const stage of stages)
+  console.log(`  ${stage.ok ? 'ok  ' : 'FAIL'} ${stage.name}: ${stage.detail}`);
 const passed = stages.reduce((sum, s) => sum + (s.counts ? s.counts.passed : s.ok ? 1 : 0), 0);
 const failed = stages.reduce((sum, s) => sum + (s.counts ? s.counts.failed : s.ok ? 0 : 1), 0);
 console.log(`total: ${passed} passed, ${failed} failed`);
