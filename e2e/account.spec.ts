@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { menuButton, openApp, rootStack, screen, settleStartTimers, topModalStack } from './app';
+import { menuButton, reachHome, rootStack, screen, topModalStack } from './app';
 
 interface Entry {
   label: string;
@@ -16,12 +16,7 @@ const REVIEW: Entry = { label: 'Add Reviews', target: 'page-review' };
 
 /** Starts the app, skips sign-in and sets the entry's screen as root through the side menu. */
 async function openThroughMenu(page: Page, entry: Entry, language = 'en'): Promise<Locator> {
-  await openApp(page, { language });
-  await settleStartTimers(page);
-  const skip = language === 'ar' ? 'تخطي' : 'Skip';
-  await screen(page, 'page-phonenumber').getByText(skip, { exact: true }).click();
-  const home = screen(page, 'page-home');
-  await expect(home).toBeVisible();
+  const home = await reachHome(page, language);
   return chooseInMenu(page, home, entry);
 }
 

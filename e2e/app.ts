@@ -78,3 +78,24 @@ export async function settleStartTimers(page: Page): Promise<void> {
   await expect(screen(page, 'page-phonenumber')).toBeVisible();
   await expect.poll(() => rootStack(page)).toEqual(['page-phonenumber']);
 }
+
+const SKIP: Record<string, string> = { en: 'Skip', ar: 'تخطي' };
+
+/** The root stack once sign-in has been skipped. */
+export const HOME_STACK = ['page-phonenumber', 'page-home'];
+
+/**
+ * Starts the app in a language, puts the start-up timers away and skips sign-in:
+ * the home screen lies on the phone-number screen, in place and ready to measure.
+ */
+export async function reachHome(page: Page, language = 'en'): Promise<Locator> {
+  await openApp(page, { language });
+  await settleStartTimers(page);
+  await screen(page, 'page-phonenumber').getByText(SKIP[language], { exact: true }).click();
+  const home = screen(page, 'page-home');
+  await expect(home).toBeVisible();
+  await expect.poll(() => rootStack(page)).toEqual(HOME_STACK);
+  // The push slides the screen in; it is done once the screen stands at the top.
+  await expect.poll(() => home.evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
+  return home;
+}

@@ -1,15 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import {
-  backButton,
-  menuButton,
-  openApp,
-  rootStack,
-  screen,
-  settleStartTimers,
-  topModalStack,
-} from './app';
+import { backButton, menuButton, reachHome, rootStack, screen, topModalStack } from './app';
 
-const SKIP: Record<string, string> = { en: 'Skip', ar: 'تخطي' };
 const SHOTS = '/tmp/shots-browse';
 
 type Way = 'home' | 'menu';
@@ -19,15 +10,6 @@ const STACK: Record<Way, string[]> = {
   home: ['page-phonenumber', 'page-home', 'page-category'],
   menu: ['page-category'],
 };
-
-async function reachHome(page: Page, language: string): Promise<Locator> {
-  await openApp(page, { language });
-  await settleStartTimers(page);
-  await screen(page, 'page-phonenumber').getByText(SKIP[language], { exact: true }).click();
-  const home = screen(page, 'page-home');
-  await expect(home).toBeVisible();
-  return home;
-}
 
 /** Reaches the category screen by the home screen's "Electronics" or the side menu's. */
 async function reachCategory(page: Page, way: Way, language = 'en'): Promise<Locator> {

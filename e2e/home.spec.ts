@@ -1,29 +1,13 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import {
   backButton,
+  HOME_STACK,
   menuButton,
-  openApp,
+  reachHome,
   rootStack,
   screen,
-  settleStartTimers,
   topModalStack,
 } from './app';
-
-const SKIP: Record<string, string> = { en: 'Skip', ar: 'تخطي' };
-const HOME_STACK = ['page-phonenumber', 'page-home'];
-
-/** Starts the app, puts the start-up timers away and skips sign-in to the home screen. */
-async function reachHome(page: Page, language = 'en'): Promise<Locator> {
-  await openApp(page, { language });
-  await settleStartTimers(page);
-  await screen(page, 'page-phonenumber').getByText(SKIP[language], { exact: true }).click();
-  const home = screen(page, 'page-home');
-  await expect(home).toBeVisible();
-  await expect.poll(() => rootStack(page)).toEqual(HOME_STACK);
-  // The push slides the screen in; measure only once it has landed.
-  await expect.poll(() => home.evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
-  return home;
-}
 
 /** Index of the filled pager dot. */
 function currentDot(home: Locator): Promise<number> {

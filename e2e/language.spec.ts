@@ -1,7 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import {
-  STORAGE_KEY,
   backButton,
   menuButton,
   openApp,
@@ -9,6 +8,7 @@ import {
   rootStack,
   screen,
   settleStartTimers,
+  STORAGE_KEY,
 } from './app';
 
 function catalogue(code: string): Record<string, string> {

@@ -1,26 +1,13 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openApp, rootStack, screen, settleStartTimers, topModalStack } from './app';
+import { HOME_STACK, reachHome, rootStack, screen, topModalStack } from './app';
 
-const SKIP: Record<string, string> = { en: 'Skip', ar: 'تخطي' };
 const SEARCH_BOX: Record<string, string> = {
   en: 'Search Brand or Product...',
   ar: 'ابحث عن علامة تجارية أو منتج...',
 };
-const HOME_STACK = ['page-phonenumber', 'page-home'];
 const TRENDING = ['Sleevless kurti', 'Shoes', 'Watches', 'Tshirt', 'Headphones', 'Pendrive'];
 /** Long enough for a dismiss or an opening to show up in the stacks. */
 const SETTLE_MS = 700;
-
-async function reachHome(page: Page, language = 'en'): Promise<Locator> {
-  await openApp(page, { language });
-  await settleStartTimers(page);
-  await screen(page, 'page-phonenumber').getByText(SKIP[language], { exact: true }).click();
-  const home = screen(page, 'page-home');
-  await expect(home).toBeVisible();
-  await expect.poll(() => rootStack(page)).toEqual(HOME_STACK);
-  await expect.poll(() => home.evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
-  return home;
-}
 
 /** The home screen's search control: a field once the screen is finished, a button before. */
 function homeSearch(home: Locator, language: string): Locator {

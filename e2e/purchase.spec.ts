@@ -1,28 +1,16 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import {
   backButton,
+  HOME_STACK,
   menuButton,
-  openApp,
+  reachHome,
   rootStack,
   screen,
-  settleStartTimers,
   topModalStack,
 } from './app';
 
-const HOME_STACK = ['page-phonenumber', 'page-home'];
 const PATH = ['page-itemdetail', 'page-shippining', 'page-payment', 'page-placed'];
 const CARD_TITLE = 'Unique For Men Black Formal Slim Fit Shirt';
-
-/** Starts the app, puts the start-up timers away and skips sign-in to the home screen. */
-async function reachHome(page: Page): Promise<Locator> {
-  await openApp(page);
-  await settleStartTimers(page);
-  await screen(page, 'page-phonenumber').getByText('Skip', { exact: true }).click();
-  const home = screen(page, 'page-home');
-  await expect(home).toBeVisible();
-  await expect.poll(() => rootStack(page)).toEqual(HOME_STACK);
-  return home;
-}
 
 /** Waits until the stack holds exactly these screens above home, the top one in view. */
 async function expectPath(page: Page, depth: number): Promise<Locator> {

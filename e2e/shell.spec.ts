@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 import {
-  STORAGE_KEY,
   backButton,
   menuButton,
   openApp,
   passLanguageTimer,
   rootStack,
   screen,
+  STORAGE_KEY,
   topModalStack,
 } from './app';
 
