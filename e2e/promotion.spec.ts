@@ -110,8 +110,10 @@ test.describe('buy-this-app screen', () => {
 
   test('shows icons in place of logos it cannot load', async ({ page }) => {
     const buy = await openBuyScreen(page);
-    await expect(buy.locator('ion-icon.logo')).toHaveCount(2);
-    await expect(buy.locator('img')).toHaveCount(0);
+    await expect(buy.locator('remote-image ion-icon')).toHaveCount(2);
+    for (const icon of await buy.locator('remote-image ion-icon').all())
+      await expect(icon).toBeVisible();
+    for (const img of await buy.locator('remote-image img').all()) await expect(img).toBeHidden();
   });
 
   test('the marketplace button opens the sales page and the screen stays', async ({

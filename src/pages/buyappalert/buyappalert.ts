@@ -1,17 +1,19 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent, IonIcon, LoadingController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, logoWhatsapp, storefront } from 'ionicons/icons';
+import { logoWhatsapp, storefront } from 'ionicons/icons';
 import { ModalCtrl, ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { SystemBrowser } from '../../app/platform/system-browser';
 import { settings } from '../../app/settings';
+import { CloseButton } from '../../components/close-button/close-button';
+import { RemoteImage } from '../../components/remote-image/remote-image';
 
 @Component({
   selector: 'page-buyappalert',
-  imports: [IonContent, IonIcon, TranslatePipe],
+  imports: [CloseButton, RemoteImage, IonContent, IonIcon, TranslatePipe],
   templateUrl: './buyappalert.html',
   styleUrl: './buyappalert.scss',
 })
@@ -28,12 +30,9 @@ export class BuyappalertPage {
   loadingShown?: boolean;
 
   readonly images = settings.remoteImages;
-  /** The logos come from the maker's file storage; offline they fall back to icons. */
-  readonly marketplaceLogoFailed = signal(false);
-  readonly messagingLogoFailed = signal(false);
 
   constructor() {
-    addIcons({ close, storefront, logoWhatsapp });
+    addIcons({ storefront, logoWhatsapp });
   }
 
   dismiss(): Promise<void> {

@@ -1,10 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { CloseButton } from '../../components/close-button/close-button';
 
 export interface FilterChip {
   /** A fixed text for sizes, a catalogue key for facets. */
@@ -20,7 +19,7 @@ export const FACET_CHIPS = chips(['brand', 'size', 'color', 'wear', 'outfit'], [
 
 @Component({
   selector: 'page-filter',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [CloseButton, IonContent, IonButton, TranslatePipe],
   templateUrl: './filter.html',
   styleUrl: './filter.scss',
 })
@@ -30,10 +29,6 @@ export class FilterPage {
 
   protected readonly sizes = SIZE_CHIPS;
   protected readonly facets = FACET_CHIPS;
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   dismiss(): Promise<void> {
     return this.viewCtrl.dismiss();

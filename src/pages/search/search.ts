@@ -2,14 +2,15 @@ import { Component, inject, viewChild } from '@angular/core';
 import { IonContent, IonIcon, IonItem, IonList, IonModalToken, IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, timeOutline, trendingUpOutline } from 'ionicons/icons';
+import { timeOutline, trendingUpOutline } from 'ionicons/icons';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { recentSearches, trendingSearches } from '../../data/search';
+import { CloseButton } from '../../components/close-button/close-button';
 
 @Component({
   selector: 'page-search',
-  imports: [IonContent, IonSearchbar, IonList, IonItem, IonIcon, TranslatePipe],
+  imports: [CloseButton, IonContent, IonSearchbar, IonList, IonItem, IonIcon, TranslatePipe],
   templateUrl: './search.html',
   styleUrl: './search.scss',
 })
@@ -26,7 +27,7 @@ export class SearchPage {
   private readonly field = viewChild.required(IonSearchbar);
 
   constructor() {
-    addIcons({ close, timeOutline, trendingUpOutline });
+    addIcons({ timeOutline, trendingUpOutline });
     // The keyboard comes up once the modal has landed: the modal takes the focus
     // itself at the end of its entrance unless it is already inside.
     inject(IonModalToken).addEventListener(

@@ -3,10 +3,12 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent, IonIcon, LoadingController, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { close, mailOpen } from 'ionicons/icons';
+import { mailOpen } from 'ionicons/icons';
 import { ModalCtrl, ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { settings } from '../../app/settings';
+import { CloseButton } from '../../components/close-button/close-button';
+import { RemoteImage } from '../../components/remote-image/remote-image';
 
 /** The address pattern the promotion service expects. */
 export const EMAIL_PATTERN =
@@ -14,7 +16,7 @@ export const EMAIL_PATTERN =
 
 @Component({
   selector: 'page-wy_popup',
-  imports: [IonContent, IonButton, IonIcon, ReactiveFormsModule],
+  imports: [CloseButton, RemoteImage, IonContent, IonButton, IonIcon, ReactiveFormsModule],
   templateUrl: './wy_popup.html',
   styleUrl: './wy_popup.scss',
 })
@@ -32,13 +34,11 @@ export class Wy_popupPage implements OnInit {
   loadingShown?: boolean;
 
   readonly headerImage = settings.remoteImages.popupHeader;
-  /** The header image comes from the maker's file storage; offline an icon stands in. */
-  readonly headerImageFailed = signal(false);
   /** Set from the tap until the reply, so a second tap cannot send the address twice. */
   readonly sending = signal(false);
 
   constructor() {
-    addIcons({ close, mailOpen });
+    addIcons({ mailOpen });
   }
 
   ngOnInit(): void {

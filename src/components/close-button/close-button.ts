@@ -1,0 +1,25 @@
+import { Component, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, closeOutline } from 'ionicons/icons';
+
+/**
+ * The round close control of a screen shown as a modal. It takes the colour of the
+ * text around it; the platform's back action presses it (data-back-action).
+ * Listen to `(click)` on the element.
+ */
+@Component({
+  selector: 'close-button',
+  imports: [IonIcon],
+  template: `<button type="button" aria-label="Close" data-back-action>
+    <ion-icon [name]="icon()" aria-hidden="true" />
+  </button>`,
+  styleUrl: './close-button.scss',
+})
+export class CloseButton {
+  readonly icon = input<'close' | 'close-outline'>('close');
+
+  constructor() {
+    addIcons({ close, closeOutline });
+  }
+}
