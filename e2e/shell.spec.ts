@@ -99,3 +99,26 @@ test.describe('remembered language', () => {
     await expect(phoneScreen.getByText('Continue')).toBeVisible();
   });
 });
+
+test.describe('the page', () => {
+  test('is titled "Tavro App", declares English left-to-right and links its manifest', async ({
+    page,
+    request,
+  }) => {
+    const response = await page.goto('./');
+    const html = (await response?.text()) ?? '';
+    expect(html).toMatch(/<html lang="en" dir="ltr"[ >]/);
+    await expect(page).toHaveTitle('Tavro App');
+
+    const manifest = await (await request.get('manifest.webmanifest')).json();
+    expect(manifest).toMatchObject({
+      name: 'Tavro',
+      display: 'standalone',
+      theme_color: '#4e8ef7',
+      background_color: '#4e8ef7',
+      icons: [{ src: 'assets/imgs/logo.png', sizes: '512x512' }],
+    });
+    const icon = await request.get('assets/imgs/logo.png');
+    expect(icon.headers()['content-type']).toBe('image/png');
+  });
+});
