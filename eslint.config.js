@@ -22,6 +22,20 @@ export default tseslint.config(
       '@angular-eslint/component-class-suffix': 'off',
       '@typescript-eslint/naming-convention': 'off',
       '@angular-eslint/prefer-inject': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                'Import each piece from its own entry (@ionic/angular/ion-button, ' +
+                '@ionic/angular/modal-controller, ...): the root entry drags every form ' +
+                'component any screen uses into the start-up bundle.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

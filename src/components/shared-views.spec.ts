@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Product } from '../data/products';
 import { CardTap, ProductCard } from './product-card/product-card';
 import { PriceTag, PriceVariant, formatRupees } from './price-tag/price-tag';

@@ -1,5 +1,7 @@
 import { Component, Injectable, Type, inject, input } from '@angular/core';
-import { IonModalToken, IonNav, ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppStack } from './nav-ctrl';
 import { ScreenName, loadScreen, modalLook } from './screens';
 

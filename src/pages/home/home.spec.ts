@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, appConfig } from '../../app/app-config';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
