@@ -56,6 +56,30 @@ export function backButton(scope: Locator): Locator {
   return scope.getByRole('button', { name: 'Back', exact: true });
 }
 
+/**
+ * Runs an action that moves a stack and waits until that stack's transition has
+ * ended. The entering screen slides 40 px while it fades in, and it stands at its
+ * place for a frame before the slide begins: geometry is only final after the
+ * stack's `ionNavDidChange`.
+ */
+export async function afterTransition(
+  page: Page,
+  stack: string,
+  action: () => Promise<unknown>,
+): Promise<void> {
+  // Wrapped in an object: a promise returned as such would be awaited right here.
+  const done = await page.evaluateHandle((selector) => {
+    const nav = document.querySelector(selector);
+    if (!nav) throw new Error(`No stack ${selector}`);
+    const changed = new Promise<void>((resolve) =>
+      nav.addEventListener('ionNavDidChange', () => resolve(), { once: true }),
+    );
+    return { changed };
+  }, stack);
+  await action();
+  await done.evaluate((handle) => handle.changed);
+}
+
 /** Fires the 1 s start-up timer and waits for the language screen it pushes. */
 export async function passLanguageTimer(page: Page): Promise<void> {
   await page.clock.fastForward(1000);
@@ -91,11 +115,11 @@ export const HOME_STACK = ['page-phonenumber', 'page-home'];
 export async function reachHome(page: Page, language = 'en'): Promise<Locator> {
   await openApp(page, { language });
   await settleStartTimers(page);
-  await screen(page, 'page-phonenumber').getByText(SKIP[language], { exact: true }).click();
+  await afterTransition(page, '#main-nav', () =>
+    screen(page, 'page-phonenumber').getByText(SKIP[language], { exact: true }).click(),
+  );
   const home = screen(page, 'page-home');
   await expect(home).toBeVisible();
   await expect.poll(() => rootStack(page)).toEqual(HOME_STACK);
-  // The push slides the screen in; it is done once the screen stands at the top.
-  await expect.poll(() => home.evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
   return home;
 }

@@ -39,7 +39,6 @@ export class SlideCarousel {
   /** The slide in view, derived from the scroll position. */
   readonly current = computed(() => Math.min(this.index(), Math.max(this.slides().length - 1, 0)));
 
-  protected readonly dragging = signal(false);
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   private drag: Drag | null = null;
 
@@ -76,8 +75,10 @@ export class SlideCarousel {
     if (!drag.moved && Math.abs(dx) < 4) return;
     if (!drag.moved) {
       drag.moved = true;
-      // Snapping fights a hand-driven scroll; it comes back on release.
-      this.dragging.set(true);
+      // Snapping fights a hand-driven scroll; it comes back on release. The class is
+      // set on the element at once: a rendered binding would land only after the
+      // release's smooth scroll had started, and the late snap would cut it short.
+      this.track().nativeElement.classList.add('dragging');
     }
     this.track().nativeElement.scrollLeft = drag.startScroll - dx;
   }
@@ -93,7 +94,7 @@ export class SlideCarousel {
     const towardsNext = this.isRtl() ? dx > 0 : dx < 0;
     let target = drag.startIndex;
     if (Math.abs(dx) > el.clientWidth * DRAG_THRESHOLD) target += towardsNext ? 1 : -1;
-    this.dragging.set(false);
+    el.classList.remove('dragging');
     this.goTo(target);
   }
 
