@@ -1,5 +1,5 @@
-// Runs every check in turn: lint, unit tests, the production build, the image check
-// and the end-to-end suite. Every stage runs even after a failure, so one run shows
+// Runs every check in turn: lint, unit tests, the production build, the image check,
+// the end-to-end suite and the golden screenshots. Every stage runs even after a failure, so one run shows
 // everything that is wrong; the exit code is non-zero when any stage failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -32,6 +32,9 @@ function unitCounts(file) {
   if (!report) return null;
   return { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 };
 }
+
+/** The Playwright project of each browser suite. */
+const PROJECTS = { e2e: 'phone', visual: 'visual' };
 
 /** Counts from Playwright's JSON report. */
 function e2eCounts(file) {
@@ -81,19 +84,26 @@ record('build', buildOk);
 const imagesOk = run(process.execPath, ['scripts/check-images.mjs']);
 record('images', imagesOk);
 
-// 5. End-to-end in a real Chromium, never a downloaded one.
+// 5. End-to-end, then 6. the golden screenshots (every screen against its committed
+// reference picture), in a real Chromium, never a downloaded one.
 const chromium = findChromium();
-if (!chromium) {
-  console.error(`\n${CHROMIUM_HINT}\n`);
-  record('e2e', false, { passed: 0, failed: 1 });
-} else if (!buildOk || !existsSync('dist/baziro/browser/index.html')) {
-  console.error('\nThe end-to-end suite needs the production build, which failed.\n');
-  record('e2e', false, { passed: 0, failed: 1 });
-} else {
-  const e2eReport = `${RESULTS}/e2e.json`;
-  const e2eOk = run(npx, ['playwright', 'test'], { CHROMIUM_PATH: chromium, CI: env.CI ?? '1' });
-  const e2e = e2eCounts(e2eReport);
-  record('e2e', e2eOk && e2e !== null && e2e.failed === 0, e2e ?? { passed: 0, failed: 1 });
+for (const suite of ['e2e', 'visual']) {
+  if (!chromium) {
+    console.error(`\n${CHROMIUM_HINT}\n`);
+    record(suite, false, { passed: 0, failed: 1 });
+  } else if (!buildOk || !existsSync('dist/baziro/browser/index.html')) {
+    console.error(`\nThe ${suite} suite needs the production build, which failed.\n`);
+    record(suite, false, { passed: 0, failed: 1 });
+  } else {
+    const report = `${RESULTS}/${suite}.json`;
+    const ok = run(npx, ['playwright', 'test', `--project=${PROJECTS[suite]}`], {
+      CHROMIUM_PATH: chromium,
+      CI: env.CI ?? '1',
+      PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+    });
+    const counts = e2eCounts(report);
+    record(suite, ok && counts !== null && counts.failed === 0, counts ?? { passed: 0, failed: 1 });
+  }
 }
 
 console.log('Summary');
