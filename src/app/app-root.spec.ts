@@ -53,7 +53,10 @@ describe('AppRoot start-up', () => {
     [null, 'en'],
     ['', 'en'],
     ['fr', 'fr'],
-    ['xx', 'xx'],
+    // Only the shipped codes reach the translation service.
+    ['xx', 'en'],
+    ['__proto__', 'en'],
+    ['constructor', 'en'],
   ])('takes the remembered language %j as %s', async (stored, expected) => {
     const { translate } = setup({ stored });
     await flush();

@@ -6,6 +6,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { PhonenumberPage } from '../pages/phonenumber/phonenumber';
 import { APP_CONFIG } from './app-config';
+import { catalogueCode } from './i18n/catalogue-loader';
 import { App } from './navigation/app-service';
 import { ModalCtrl } from './navigation/modal-ctrl';
 import { AppStack, NavCtrl } from './navigation/nav-ctrl';
@@ -71,11 +72,12 @@ export class AppRoot implements AfterViewInit {
 
   /** Loads and applies a language: the fallback at once, the rest once the platform is ready. */
   initializeApp(code: string): void {
-    this.translate.setFallbackLang(code);
+    const catalogue = catalogueCode(code);
+    this.translate.setFallbackLang(catalogue);
     void this.platform.ready().then(() => {
       this.statusBar.styleDefault();
       this.splashScreen.hide();
-      this.translate.use(code);
+      this.translate.use(catalogue);
       this.setDirectionAccordingly(code);
     });
   }
