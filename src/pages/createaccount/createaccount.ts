@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,6 +14,7 @@ import { SIGN_IN_SAMPLES } from '../../data/sign-in';
   imports: [IonContent, IonButton, IonIcon, TranslatePipe, PageHeader],
   templateUrl: './createaccount.html',
   styleUrl: './createaccount.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CreateaccountPage {
   readonly navCtrl = inject(NavCtrl);

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -39,6 +39,7 @@ const SECTIONS: readonly AccountSection[] = ['profile', 'card', 'address'];
   ],
   templateUrl: './my_account.html',
   styleUrl: './my_account.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class My_accountPage {
   readonly navCtrl = inject(NavCtrl);

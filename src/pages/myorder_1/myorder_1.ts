@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -27,6 +27,7 @@ import { deliveredOrder, trackedOrder } from '../../data/orders';
   ],
   templateUrl: './myorder_1.html',
   styleUrl: './myorder_1.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Myorder_1Page {
   readonly navCtrl = inject(NavCtrl);

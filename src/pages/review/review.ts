@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -26,6 +26,7 @@ import { previousOrders, reviewedProduct } from '../../data/orders';
   ],
   templateUrl: './review.html',
   styleUrl: './review.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReviewPage {
   readonly navCtrl = inject(NavCtrl);

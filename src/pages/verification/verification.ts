@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -11,6 +11,7 @@ import { SIGN_IN_SAMPLES } from '../../data/sign-in';
   imports: [IonContent, IonButton, TranslatePipe, PageHeader],
   templateUrl: './verification.html',
   styleUrl: './verification.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerificationPage {
   readonly navCtrl = inject(NavCtrl);
