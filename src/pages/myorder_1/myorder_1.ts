@@ -11,6 +11,7 @@ import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { HeaderIcon } from '../../components/page-header/header-icon';
 import { PageHeader } from '../../components/page-header/page-header';
 import { PriceTag } from '../../components/price-tag/price-tag';
+import { TypedTemplate } from '../../components/typed-template/typed-template';
 import { deliveredOrder, trackedOrder } from '../../data/orders';
 
 @Component({
@@ -24,6 +25,7 @@ import { deliveredOrder, trackedOrder } from '../../data/orders';
     PageHeader,
     HeaderIcon,
     PriceTag,
+    TypedTemplate,
   ],
   templateUrl: './myorder_1.html',
   styleUrl: './myorder_1.scss',

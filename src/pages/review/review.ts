@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { PageHeader } from '../../components/page-header/page-header';
+import { TypedTemplate } from '../../components/typed-template/typed-template';
 import { previousOrders, reviewedProduct } from '../../data/orders';
 
 @Component({
@@ -23,6 +24,7 @@ import { previousOrders, reviewedProduct } from '../../data/orders';
     NgTemplateOutlet,
     TranslatePipe,
     PageHeader,
+    TypedTemplate,
   ],
   templateUrl: './review.html',
   styleUrl: './review.scss',
