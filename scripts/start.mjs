@@ -1,6 +1,7 @@
 // Builds the app for development and serves it, printing the address to open.
 // `ng serve` runs as a direct child, and the signals that stop this script are passed
-// on to it: stopping the script by its process id stops the server and frees the port.
+// on to it: stopping `npm start` or this script by its process id stops the server and
+// frees the port.
 import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +21,14 @@ const child = spawn(
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => child.kill(signal));
 }
+
+// Under `npm start` a shell sits between npm and this script: npm hands a SIGTERM to
+// that shell, which dies without passing it on, and this script is left to init.
+// Being orphaned means whoever started the server has been stopped.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) child.kill('SIGTERM');
+}, 500).unref();
 
 child.on('error', (error) => {
   console.error(error.message);
