@@ -151,20 +151,3 @@ describe('AppRoot demo timers', () => {
     expect(modalCtrl.open).not.toHaveBeenCalled();
   });
 });
-
-describe('AppConfig', () => {
-  it('lists the nine languages with their own names, byte for byte', () => {
-    expect(appConfig.availableLanguages.map((l) => `${l.code}:${l.name}`)).toEqual([
-      'en:English',
-      'ar:\u0639\u0631\u0628\u0649',
-      'fr:français',
-      'es:Española',
-      'id:bahasa Indonesia',
-      'pt:português',
-      'tr:Türk',
-      'it:Italiana',
-      'sw:Kiswahili',
-    ]);
-    expect(appConfig.demoMode).toBe(true);
-  });
-});

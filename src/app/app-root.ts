@@ -1,5 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject, signal, viewChild, AfterViewInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+  viewChild,
+  AfterViewInit,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -28,6 +35,7 @@ export type MenuSide = 'left' | 'right';
   imports: [IonApp, IonMenu, IonNav, AppStack, SideMenu],
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot implements AfterViewInit {
   readonly config = inject(APP_CONFIG);

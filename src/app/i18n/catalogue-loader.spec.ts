@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   TranslateLoader,
@@ -118,6 +118,7 @@ class ControlledLoader implements TranslateLoader {
 @Component({
   imports: [TranslatePipe],
   template: `<p>{{ 'greeting' | translate }}</p>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Greeting {}
 

@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
 export type HeaderIconName = 'cart' | 'wishlist' | 'search' | 'close';
@@ -27,6 +27,7 @@ const ICONS: Record<HeaderIconName, { src: string; label: string }> = {
       height: 24px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderIcon {
   readonly name = input.required<HeaderIconName>();

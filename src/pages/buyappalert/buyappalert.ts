@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { DOCUMENT } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -21,6 +21,7 @@ import { RemoteImage } from '../../components/remote-image/remote-image';
   imports: [CloseButton, RemoteImage, IonContent, IonIcon, TranslatePipe],
   templateUrl: './buyappalert.html',
   styleUrl: './buyappalert.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuyappalertPage {
   readonly navCtrl = inject(NavCtrl);

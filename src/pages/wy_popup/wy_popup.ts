@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +25,7 @@ export const EMAIL_PATTERN =
   imports: [CloseButton, RemoteImage, IonContent, IonButton, IonIcon, ReactiveFormsModule],
   templateUrl: './wy_popup.html',
   styleUrl: './wy_popup.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Wy_popupPage {
   readonly navCtrl = inject(NavCtrl);
