@@ -15,7 +15,7 @@ const ICONS: Record<HeaderIconName, { src: string; label: string }> = {
   selector: 'header-icon',
   imports: [IonButton],
   template: `<ion-button [attr.aria-label]="icon().label" [attr.data-back-action]="backAction()">
-    <img [src]="icon().src" alt="" width="24" height="24" />
+    <img class="flip-rtl" [src]="icon().src" alt="" width="24" height="24" />
   </ion-button>`,
   styles: `
     :host {
