@@ -47,13 +47,33 @@ export async function topModalStack(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The icon controls, by the stable id they carry in every language (their names read
+ * out follow the language).
+ */
+export type ControlId =
+  'menu' | 'back' | 'close' | 'cart' | 'wishlist' | 'search' | 'sort' | 'filter';
+
+export function control(scope: Locator, id: ControlId): Locator {
+  return scope.getByTestId(id);
+}
+
 /** Header controls of a screen. */
 export function menuButton(scope: Locator): Locator {
-  return scope.getByRole('button', { name: 'Menu', exact: true });
+  return control(scope, 'menu');
 }
 
 export function backButton(scope: Locator): Locator {
-  return scope.getByRole('button', { name: 'Back', exact: true });
+  return control(scope, 'back');
+}
+
+/** The close control of a screen shown as a modal. */
+export function closeButton(scope: Locator): Locator {
+  return control(scope, 'close');
+}
+
+export function cartButton(scope: Locator): Locator {
+  return control(scope, 'cart');
 }
 
 /**
@@ -96,7 +116,7 @@ export async function settleStartTimers(page: Page): Promise<void> {
   await page.clock.fastForward(14000);
   const popup = screen(page, 'page-wy_popup');
   await expect(popup).toBeVisible();
-  await popup.getByRole('button', { name: 'Close', exact: true }).click();
+  await closeButton(popup).click();
   await expect(popup).toHaveCount(0);
   await backButton(screen(page, 'page-managelanguage')).click();
   await expect(screen(page, 'page-phonenumber')).toBeVisible();

@@ -1,5 +1,6 @@
 import { Component, ElementRef, computed, input, signal, viewChild } from '@angular/core';
 import { Slide } from '../../data/slides';
+import { ControlNamePipe } from '../../app/a11y/control-names';
 
 /**
  * The slide under the track's scroll position. Right-to-left tracks scroll to
@@ -29,6 +30,7 @@ interface Drag {
  */
 @Component({
   selector: 'slide-carousel',
+  imports: [ControlNamePipe],
   templateUrl: './slide-carousel.html',
   styleUrl: './slide-carousel.scss',
 })

@@ -8,10 +8,11 @@ import { eyeOutline } from 'ionicons/icons';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { PageHeader } from '../../components/page-header/page-header';
 import { SIGN_IN_SAMPLES } from '../../data/sign-in';
+import { ControlNamePipe } from '../../app/a11y/control-names';
 
 @Component({
   selector: 'page-createaccount',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, PageHeader],
+  imports: [ControlNamePipe, IonContent, IonButton, IonIcon, TranslatePipe, PageHeader],
   templateUrl: './createaccount.html',
   styleUrl: './createaccount.scss',
 })

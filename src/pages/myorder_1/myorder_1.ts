@@ -12,10 +12,12 @@ import { HeaderIcon } from '../../components/page-header/header-icon';
 import { PageHeader } from '../../components/page-header/page-header';
 import { PriceTag } from '../../components/price-tag/price-tag';
 import { deliveredOrder, trackedOrder } from '../../data/orders';
+import { ControlNamePipe } from '../../app/a11y/control-names';
 
 @Component({
   selector: 'page-myorder_1',
   imports: [
+    ControlNamePipe,
     IonContent,
     IonButton,
     IonIcon,

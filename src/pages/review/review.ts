@@ -11,10 +11,12 @@ import { star } from 'ionicons/icons';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { PageHeader } from '../../components/page-header/page-header';
 import { previousOrders, reviewedProduct } from '../../data/orders';
+import { ControlNamePipe } from '../../app/a11y/control-names';
 
 @Component({
   selector: 'page-review',
   imports: [
+    ControlNamePipe,
     IonContent,
     IonTextarea,
     IonInput,
