@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 export const STORAGE_KEY = 'tz_default_lang';
 
@@ -142,4 +143,95 @@ export async function reachHome(page: Page, language = 'en'): Promise<Locator> {
   await expect(home).toBeVisible();
   await expect.poll(() => rootStack(page)).toEqual(HOME_STACK);
   return home;
+}
+
+/** One language's catalogue, as the app loads it. */
+export function catalogue(code: string): Record<string, string> {
+  return JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
+}
+
+/** Opens the side menu from a screen's menu button; resolves once it has slid in. */
+export async function openSideMenu(page: Page, from: Locator): Promise<Locator> {
+  // Listening before the tap; messages to the page keep their order.
+  const opened = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+      ),
+  );
+  await menuButton(from).click();
+  await opened;
+  return page.locator('ion-menu.show-menu');
+}
+
+/**
+ * Chooses a side-menu entry by its catalogue key and waits for the screen it sets
+ * as root. The "my_order" key labels a header tab first and a list entry last.
+ */
+export async function chooseInMenu(
+  page: Page,
+  from: Locator,
+  key: string,
+  target: string,
+  language = 'en',
+  which: 'first' | 'last' = 'first',
+): Promise<Locator> {
+  const menu = await openSideMenu(page, from);
+  const buttons = menu
+    .locator('app-side-menu button')
+    .filter({ hasText: catalogue(language)[key] });
+  await (which === 'last' ? buttons.last() : buttons.first()).click();
+  await expect.poll(() => rootStack(page)).toEqual([target]);
+  const shown = screen(page, target);
+  await expect(shown).toBeVisible();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  return shown;
+}
+
+const TRANSITIONS = [
+  ['ionNavWillChange', 'ionNavDidChange'],
+  ['ionModalWillPresent', 'ionModalDidPresent'],
+  ['ionModalWillDismiss', 'ionModalDidDismiss'],
+  ['ionActionSheetWillPresent', 'ionActionSheetDidPresent'],
+  ['ionActionSheetWillDismiss', 'ionActionSheetDidDismiss'],
+  ['ionWillOpen', 'ionDidOpen'],
+  ['ionWillClose', 'ionDidClose'],
+];
+
+/**
+ * Counts the transitions under way (stacks, modals, sheets, the side menu) from the
+ * next page load on; `settled` waits for them. Call before `openApp`.
+ */
+export async function trackTransitions(page: Page): Promise<void> {
+  await page.addInitScript((pairs) => {
+    const state = window as unknown as { transitions: number };
+    state.transitions = 0;
+    for (const [start, end] of pairs) {
+      document.addEventListener(start, () => state.transitions++, true);
+      document.addEventListener(end, () => state.transitions--, true);
+    }
+  }, TRANSITIONS);
+}
+
+/**
+ * Resolves once nothing moves: no transition under way, no animation running, and
+ * every stack showing one screen (a push hides the screen beneath only at its end).
+ * Read twice in a row, since a modal's screen is loaded before its entrance begins.
+ */
+export async function settled(page: Page): Promise<void> {
+  const moving = () =>
+    page.evaluate(() => {
+      const busyStacks = [...document.querySelectorAll('ion-nav')].filter(
+        (nav) => nav.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length > 1,
+      ).length;
+      const running = document.getAnimations().filter((a) => a.playState === 'running').length;
+      const { transitions = 0 } = window as unknown as { transitions?: number };
+      return busyStacks + running + transitions;
+    });
+  let quiet = 0;
+  for (let i = 0; i < 100 && quiet < 2; i++) {
+    quiet = (await moving()) === 0 ? quiet + 1 : 0;
+    if (quiet < 2) await page.waitForTimeout(100);
+  }
+  expect(quiet, 'the screen came to rest').toBe(2);
 }

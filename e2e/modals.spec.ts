@@ -217,10 +217,10 @@ test.describe('cart', () => {
     const cart = screen(page, 'page-cart');
     const rows = cart.locator('.row');
     await expect(rows).toHaveCount(2);
-    await expect(rows.locator('price-tag.former')).toHaveText(['300', '1000']);
-    await expect(rows.locator('price-tag.current')).toHaveText(['500', '800']);
+    await expect(rows.locator('price-tag.former .shown')).toHaveText(['300', '1000']);
+    await expect(rows.locator('price-tag.current .shown')).toHaveText(['500', '800']);
     await expect(rows.locator('.quantity')).toHaveText(['Quantity 1', 'Quantity 1']);
-    await expect(cart.locator('.total price-tag')).toHaveText('1260.00');
+    await expect(cart.locator('.total price-tag .shown')).toHaveText('1260.00');
     // A modal's own screen shows no back arrow.
     await expect(cart.getByTestId('back')).toBeHidden();
 
