@@ -214,3 +214,239 @@ test.describe('axe finds nothing on any screen', () => {
     }
   }
 });
+
+/** What takes part in the Tab order; a radio group is one stop, its radios move by arrows. */
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input',
+  'textarea',
+  '[tabindex]:not([tabindex="-1"])',
+  'ion-button',
+  'ion-select',
+  'ion-toggle',
+  'ion-input',
+  'ion-textarea',
+  'ion-radio-group',
+].join(', ');
+
+/**
+ * Numbers the visible controls of a scope (the native parts of Ionic's controls
+ * count as their control) and returns how each reads, for a failure message.
+ */
+async function markControls(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root, selector) => {
+    const wrappers = 'ion-button, ion-select, ion-toggle, ion-input, ion-textarea';
+    const controls = [...root.querySelectorAll<HTMLElement>(selector)].filter(
+      (el) =>
+        el.checkVisibility({ visibilityProperty: true }) &&
+        !el.closest('[aria-hidden="true"]') &&
+        !el.matches(':disabled, ion-radio') &&
+        !el.parentElement?.closest(wrappers),
+    );
+    return controls.map((el, i) => {
+      el.dataset['kb'] = String(i);
+      const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
+      return `${el.tagName.toLowerCase()}.${el.className.split(' ')[0]} "${text}"`;
+    });
+  }, CONTROLS);
+}
+
+/** The marked control that holds the focus, looking through shadow roots; -1 for none. */
+async function focusedControl(page: Page, attribute = 'data-kb'): Promise<string | null> {
+  return page.evaluate((attr) => {
+    let el: Element | null = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    for (let n: Node | null = el; n;) {
+      if (n instanceof Element && n.hasAttribute(attr)) return n.getAttribute(attr);
+      n = n.parentNode ?? (n instanceof ShadowRoot ? n.host : null);
+    }
+    return null;
+  }, attribute);
+}
+
+/**
+ * Puts the focus on a control (the walk has shown that Tab reaches it), on the
+ * element inside it that takes the focus.
+ */
+async function focusOn(target: Locator): Promise<void> {
+  await target.evaluate((el: HTMLElement) => {
+    const inner = el.shadowRoot?.querySelector<HTMLElement>('button, input');
+    (el.tabIndex >= 0 || !inner ? el : inner).focus();
+  });
+  const holds = await target.evaluate((el) => {
+    let active: Element | null = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    for (
+      let n: Node | null = active;
+      n;
+      n = n.parentNode ?? (n instanceof ShadowRoot ? n.host : null)
+    ) {
+      if (n === el) return true;
+    }
+    return false;
+  });
+  expect(holds, 'the control holds the focus').toBe(true);
+}
+
+async function reachByTaps(page: Page, to: string): Promise<Locator> {
+  const home = await reachHome(page);
+  if (to === 'page-home') return home;
+  if (to === 'page-myorder_1') return chooseInMenu(page, home, 'my_order', to);
+  if (to === 'page-cart') {
+    await cartButton(home).click();
+  } else if (to === 'page-shirts') {
+    await home.locator('.categories .tile').first().click();
+    await screen(page, 'page-category').locator('button.entry').click();
+  } else {
+    await home.locator('product-card').first().click();
+    if (to !== 'page-itemdetail') {
+      await screen(page, 'page-itemdetail').locator('ion-button.buy').click();
+      if (to === 'page-payment') await tapMain(page, 'page-shippining', 'page-payment');
+    }
+  }
+  const shown = screen(page, to);
+  await expect(shown).toBeVisible();
+  await settled(page);
+  return shown;
+}
+
+const WALKS: { screen: string; operate: (page: Page, shown: Locator) => Promise<void> }[] = [
+  {
+    screen: 'page-home',
+    operate: async (page, home) => {
+      await focusOn(home.locator('product-card').first());
+      await page.keyboard.press(' ');
+      await expect(screen(page, 'page-itemdetail')).toBeVisible();
+    },
+  },
+  {
+    screen: 'page-shirts',
+    operate: async (page, shirts) => {
+      await focusOn(control(shirts, 'filter'));
+      await page.keyboard.press('Enter');
+      const filter = screen(page, 'page-filter');
+      await expect(filter).toBeVisible();
+      // The chips say which are on; pressing one changes nothing.
+      await expect(filter.locator('.chip[aria-pressed="true"]')).toHaveText(['S', 'L', 'Size']);
+      await focusOn(filter.locator('.chip').first());
+      await page.keyboard.press(' ');
+      await expect(filter.locator('.chip[aria-pressed="true"]')).toHaveCount(3);
+      await focusOn(closeButton(filter));
+      await page.keyboard.press('Enter');
+      await expect.poll(() => topModalStack(page)).toEqual(['page-shirts']);
+      await focusOn(shirts.locator('product-card').first());
+      await page.keyboard.press('Enter');
+      await expect.poll(() => topModalStack(page)).toEqual(['page-shirts', 'page-itemdetail']);
+    },
+  },
+  {
+    screen: 'page-itemdetail',
+    operate: async (page, detail) => {
+      const row = detail.locator('.similar-row');
+      await focusOn(row);
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+      await focusOn(detail.locator('ion-select.size'));
+      await page.keyboard.press('Enter');
+      await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toBeVisible();
+    },
+  },
+  {
+    screen: 'page-cart',
+    operate: async (page, cart) => {
+      await focusOn(closeButton(cart));
+      await page.keyboard.press('Enter');
+      await expect.poll(() => topModalStack(page)).toEqual([]);
+    },
+  },
+  {
+    screen: 'page-shippining',
+    operate: async (page, shipping) => {
+      await focusOn(shipping.locator('.main-action'));
+      await page.keyboard.press('Enter');
+      await expect(screen(page, 'page-payment')).toBeVisible();
+    },
+  },
+  {
+    screen: 'page-payment',
+    operate: async (page, payment) => {
+      const toggle = payment.locator('ion-toggle');
+      await focusOn(toggle);
+      await page.keyboard.press(' ');
+      await expect(toggle).not.toHaveClass(/toggle-checked/);
+      const methods = payment.locator('ion-radio-group');
+      await focusOn(methods.locator('ion-radio[value="card"]'));
+      await page.keyboard.press('ArrowDown');
+      await expect(methods).toHaveJSProperty('value', 'cod');
+      await focusOn(payment.locator('.main-action'));
+      await page.keyboard.press('Enter');
+      await expect(screen(page, 'page-placed')).toBeVisible();
+    },
+  },
+  {
+    screen: 'page-myorder_1',
+    operate: async (page, orders) => {
+      const strip = orders.getByTestId('tracking-strip');
+      await focusOn(strip);
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    },
+  },
+];
+
+test.describe('the keyboard reaches and works every control', () => {
+  for (const { screen: selector, operate } of WALKS) {
+    test(selector.slice(5), async ({ page }) => {
+      await trackTransitions(page);
+      const shown = await reachByTaps(page, selector);
+      const controls = await markControls(shown);
+      expect(controls.length).toBeGreaterThan(0);
+      const reached = new Set<string>();
+      for (let i = 0; i < 150 && reached.size < controls.length; i++) {
+        await page.keyboard.press('Tab');
+        const index = await focusedControl(page);
+        if (index !== null) reached.add(index);
+      }
+      expect(controls.filter((_, i) => !reached.has(String(i)))).toEqual([]);
+      await operate(page, shown);
+    });
+  }
+});
+
+test.describe('the high-contrast palette', () => {
+  const PALETTE = [
+    '--ion-color-primary',
+    '--ion-color-success',
+    '--app-muted-text',
+    '--app-text-secondary',
+  ];
+  const looks = (page: Page) =>
+    page.evaluate(
+      (names) =>
+        names.map((name) =>
+          getComputedStyle(document.documentElement).getPropertyValue(name).trim(),
+        ),
+      PALETTE,
+    );
+
+  test('is the look when the system asks for more contrast, forces colours or the store sets it', async ({
+    page,
+  }) => {
+    await reachHome(page);
+    const brand = await looks(page);
+    expect(brand).toEqual(['#0091ea', '#3dc502', '#d9d7d7', '#9e9c9c']);
+    const high = ['#0072b8', '#277e01', '#726c6c', '#706d6d'];
+    for (const media of [{ contrast: 'more' }, { forcedColors: 'active' }] as const) {
+      await page.emulateMedia(media);
+      expect(await looks(page), JSON.stringify(media)).toEqual(high);
+      await page.emulateMedia({ contrast: 'no-preference', forcedColors: 'none' });
+      expect(await looks(page)).toEqual(brand);
+    }
+    // AppConfig.highContrast sets this class at start.
+    await page.evaluate(() => document.documentElement.classList.add('high-contrast'));
+    expect(await looks(page)).toEqual(high);
+    const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    expect(violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
+  });
+});
