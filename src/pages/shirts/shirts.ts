@@ -20,6 +20,11 @@ export class ShirtsPage {
   readonly modalCtrl = inject(ModalCtrl);
 
   protected readonly products = shirts;
+  /** The white boxes beside the search field. */
+  protected readonly tools = [
+    { id: 'sort', icon: 'assets/imgs/ic_short.png', open: () => this.shortPage() },
+    { id: 'filter', icon: 'assets/imgs/ic_filter.png', open: () => this.filterPage() },
+  ] as const;
 
   shortPage(): Promise<void> {
     return this.modalCtrl.open('ShortPage');
