@@ -291,7 +291,7 @@ test.describe('right to left', () => {
       await screen(page, 'page-category').getByTestId('back').click();
       await expect.poll(() => rootStack(page)).toEqual(HOME_STACK);
       const search = await openSearch(page, screen(page, 'page-home'), language);
-      const header = search.locator('.recent header');
+      const header = search.locator('.recent .card-head');
       expect(await nearerEnd(header.locator('.clear'), header.locator('h2'))).toBe(true);
       const field = search.locator('ion-searchbar');
       expect(await nearerEnd(search.getByTestId('close'), field)).toBe(true);
