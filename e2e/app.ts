@@ -124,8 +124,6 @@ export async function settleStartTimers(page: Page): Promise<void> {
   await expect.poll(() => rootStack(page)).toEqual(['page-phonenumber']);
 }
 
-const SKIP: Record<string, string> = { en: 'Skip', ar: 'تخطي' };
-
 /** The root stack once sign-in has been skipped. */
 export const HOME_STACK = ['page-phonenumber', 'page-home'];
 
@@ -137,7 +135,9 @@ export async function reachHome(page: Page, language = 'en'): Promise<Locator> {
   await openApp(page, { language });
   await settleStartTimers(page);
   await afterTransition(page, '#main-nav', () =>
-    screen(page, 'page-phonenumber').getByText(SKIP[language], { exact: true }).click(),
+    screen(page, 'page-phonenumber')
+      .getByText(catalogue(language)['skip'], { exact: true })
+      .click(),
   );
   const home = screen(page, 'page-home');
   await expect(home).toBeVisible();
