@@ -190,7 +190,7 @@ export const PATHS: readonly Path[] = [
               .click({ position: { x: 200, y: 12 } }),
           ),
       ),
-      opened('search', 'shirts', (s) => s.locator('ion-searchbar'), closing('filter')),
+      opened('search', 'shirts', (s) => s.getByTestId('search'), closing('filter')),
       opened('cart', 'shirts', (s) => control(s, 'cart'), closing('search')),
     ],
   },

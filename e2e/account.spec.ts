@@ -199,9 +199,9 @@ test.describe('search and cart close back onto the screen unchanged', () => {
         await strip.evaluate((el) => el.scrollBy({ left: 80 }));
       }
 
-      await shown.getByRole('button', { name: modal, exact: true }).click();
+      await shown.getByTestId(modal.toLowerCase()).click();
       await expect.poll(() => topModalStack(page)).toEqual([target]);
-      await screen(page, target).getByRole('button', { name: 'Close', exact: true }).click();
+      await screen(page, target).getByTestId('close').click();
       await expect.poll(() => topModalStack(page)).toEqual([]);
 
       expect(await rootStack(page)).toEqual([entry.target]);

@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 export const STORAGE_KEY = 'tz_default_lang';
 
@@ -47,13 +48,33 @@ export async function topModalStack(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The icon controls, by the stable id they carry in every language (their names read
+ * out follow the language).
+ */
+export type ControlId =
+  'menu' | 'back' | 'close' | 'cart' | 'wishlist' | 'search' | 'sort' | 'filter';
+
+export function control(scope: Locator, id: ControlId): Locator {
+  return scope.getByTestId(id);
+}
+
 /** Header controls of a screen. */
 export function menuButton(scope: Locator): Locator {
-  return scope.getByRole('button', { name: 'Menu', exact: true });
+  return control(scope, 'menu');
 }
 
 export function backButton(scope: Locator): Locator {
-  return scope.getByRole('button', { name: 'Back', exact: true });
+  return control(scope, 'back');
+}
+
+/** The close control of a screen shown as a modal. */
+export function closeButton(scope: Locator): Locator {
+  return control(scope, 'close');
+}
+
+export function cartButton(scope: Locator): Locator {
+  return control(scope, 'cart');
 }
 
 /**
@@ -96,24 +117,12 @@ export async function settleStartTimers(page: Page): Promise<void> {
   await page.clock.fastForward(14000);
   const popup = screen(page, 'page-wy_popup');
   await expect(popup).toBeVisible();
-  await popup.getByRole('button', { name: 'Close', exact: true }).click();
+  await closeButton(popup).click();
   await expect(popup).toHaveCount(0);
   await backButton(screen(page, 'page-managelanguage')).click();
   await expect(screen(page, 'page-phonenumber')).toBeVisible();
   await expect.poll(() => rootStack(page)).toEqual(['page-phonenumber']);
 }
-
-const SKIP: Record<string, string> = {
-  en: 'Skip',
-  ar: 'تخطي',
-  fr: 'Passer',
-  es: 'Omitir',
-  id: 'Lewati',
-  pt: 'Pular',
-  tr: 'Atla',
-  it: 'Salta',
-  sw: 'Ruka',
-};
 
 /** The root stack once sign-in has been skipped. */
 export const HOME_STACK = ['page-phonenumber', 'page-home'];
@@ -126,7 +135,9 @@ export async function reachHome(page: Page, language = 'en'): Promise<Locator> {
   await openApp(page, { language });
   await settleStartTimers(page);
   await afterTransition(page, '#main-nav', () =>
-    screen(page, 'page-phonenumber').getByText(SKIP[language], { exact: true }).click(),
+    screen(page, 'page-phonenumber')
+      .getByText(catalogue(language)['skip'], { exact: true })
+      .click(),
   );
   const home = screen(page, 'page-home');
   await expect(home).toBeVisible();
@@ -141,4 +152,95 @@ export function netMirror(icon: Locator): Promise<number> {
       node ? new DOMMatrix(getComputedStyle(node).transform).a : 1;
     return Math.sign(scaleX(el) * scaleX(el.shadowRoot?.querySelector('.icon-inner')));
   });
+}
+
+/** One language's catalogue, as the app loads it. */
+export function catalogue(code: string): Record<string, string> {
+  return JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
+}
+
+/** Opens the side menu from a screen's menu button; resolves once it has slid in. */
+export async function openSideMenu(page: Page, from: Locator): Promise<Locator> {
+  // Listening before the tap; messages to the page keep their order.
+  const opened = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+      ),
+  );
+  await menuButton(from).click();
+  await opened;
+  return page.locator('ion-menu.show-menu');
+}
+
+/**
+ * Chooses a side-menu entry by its catalogue key and waits for the screen it sets
+ * as root. The "my_order" key labels a header tab first and a list entry last.
+ */
+export async function chooseInMenu(
+  page: Page,
+  from: Locator,
+  key: string,
+  target: string,
+  language = 'en',
+  which: 'first' | 'last' = 'first',
+): Promise<Locator> {
+  const menu = await openSideMenu(page, from);
+  const buttons = menu
+    .locator('app-side-menu button')
+    .filter({ hasText: catalogue(language)[key] });
+  await (which === 'last' ? buttons.last() : buttons.first()).click();
+  await expect.poll(() => rootStack(page)).toEqual([target]);
+  const shown = screen(page, target);
+  await expect(shown).toBeVisible();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  return shown;
+}
+
+const TRANSITIONS = [
+  ['ionNavWillChange', 'ionNavDidChange'],
+  ['ionModalWillPresent', 'ionModalDidPresent'],
+  ['ionModalWillDismiss', 'ionModalDidDismiss'],
+  ['ionActionSheetWillPresent', 'ionActionSheetDidPresent'],
+  ['ionActionSheetWillDismiss', 'ionActionSheetDidDismiss'],
+  ['ionWillOpen', 'ionDidOpen'],
+  ['ionWillClose', 'ionDidClose'],
+];
+
+/**
+ * Counts the transitions under way (stacks, modals, sheets, the side menu) from the
+ * next page load on; `settled` waits for them. Call before `openApp`.
+ */
+export async function trackTransitions(page: Page): Promise<void> {
+  await page.addInitScript((pairs) => {
+    const state = window as unknown as { transitions: number };
+    state.transitions = 0;
+    for (const [start, end] of pairs) {
+      document.addEventListener(start, () => state.transitions++, true);
+      document.addEventListener(end, () => state.transitions--, true);
+    }
+  }, TRANSITIONS);
+}
+
+/**
+ * Resolves once nothing moves: no transition under way, no animation running, and
+ * every stack showing one screen (a push hides the screen beneath only at its end).
+ * Read twice in a row, since a modal's screen is loaded before its entrance begins.
+ */
+export async function settled(page: Page): Promise<void> {
+  const moving = () =>
+    page.evaluate(() => {
+      const busyStacks = [...document.querySelectorAll('ion-nav')].filter(
+        (nav) => nav.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length > 1,
+      ).length;
+      const running = document.getAnimations().filter((a) => a.playState === 'running').length;
+      const { transitions = 0 } = window as unknown as { transitions?: number };
+      return busyStacks + running + transitions;
+    });
+  let quiet = 0;
+  for (let i = 0; i < 100 && quiet < 2; i++) {
+    quiet = (await moving()) === 0 ? quiet + 1 : 0;
+    if (quiet < 2) await page.waitForTimeout(100);
+  }
+  expect(quiet, 'the screen came to rest').toBe(2);
 }

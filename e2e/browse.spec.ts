@@ -113,10 +113,10 @@ test.describe('category screen', () => {
     test(`${name.toLowerCase()} opened from it closes back to it`, async ({ page }) => {
       const category = await reachCategory(page, 'home');
       await tag(category);
-      await category.getByRole('button', { name, exact: true }).click();
+      await category.getByTestId(name.toLowerCase()).click();
       const modal = screen(page, `page-${name.toLowerCase()}`);
       await expect(modal).toBeVisible();
-      await modal.getByRole('button', { name: 'Close', exact: true }).click();
+      await modal.getByTestId('close').click();
       await expect.poll(() => openModals(page)).toBe(0);
       await expect(screen(page, 'page-category')).toHaveAttribute('data-tagged', '');
       await expectHeader(screen(page, 'page-category'), 'back');
@@ -184,18 +184,18 @@ test.describe('product list', () => {
   const OVER: { open: (shirts: Locator) => Locator; target: string; close: 'Close' | 'outside' }[] =
     [
       {
-        open: (s) => s.getByRole('button', { name: 'Sort', exact: true }),
+        open: (s) => s.getByTestId('sort'),
         target: 'page-short',
         close: 'outside',
       },
       {
-        open: (s) => s.getByRole('button', { name: 'Filter', exact: true }),
+        open: (s) => s.getByTestId('filter'),
         target: 'page-filter',
         close: 'Close',
       },
-      { open: (s) => s.locator('ion-searchbar'), target: 'page-search', close: 'Close' },
+      { open: (s) => s.getByTestId('search'), target: 'page-search', close: 'Close' },
       {
-        open: (s) => s.getByRole('button', { name: 'Cart', exact: true }),
+        open: (s) => s.getByTestId('cart'),
         target: 'page-cart',
         close: 'Close',
       },
@@ -212,12 +212,12 @@ test.describe('product list', () => {
       await expect.poll(() => openModals(page)).toBe(2);
       // The sheet closes by a tap outside its options, here near the top of the screen.
       if (close === 'outside') await modal.locator('.scrim').click({ position: { x: 200, y: 12 } });
-      else await modal.getByRole('button', { name: 'Close', exact: true }).click();
+      else await modal.getByTestId('close').click();
 
       await expect.poll(() => openModals(page)).toBe(1);
       await expect.poll(() => topModalStack(page)).toEqual(['page-shirts']);
       await expect(screen(page, 'page-shirts')).toHaveAttribute('data-tagged', '');
-      await expect(shirts.locator('ion-searchbar input')).toHaveValue('');
+      await expect(shirts.getByTestId('search')).toHaveText('Search Shirts');
     });
   }
 });
@@ -255,12 +255,12 @@ test.describe('look', () => {
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/shirts-${language}.png` });
       await expect(shirts.getByText("Men's Shirts", { exact: true })).toBeVisible();
-      await expect(shirts.locator('ion-searchbar')).toHaveAttribute('placeholder', 'Search Shirts');
-      const cart = await shirts.getByRole('button', { name: 'Cart', exact: true }).boundingBox();
+      await expect(shirts.getByTestId('search')).toHaveText('Search Shirts');
+      const cart = await shirts.getByTestId('cart').boundingBox();
       const back = await backButton(shirts).boundingBox();
       expect(cart!.x > back!.x).toBe(!rtl);
-      for (const name of ['Sort', 'Filter']) {
-        await expect(shirts.getByRole('button', { name, exact: true })).toHaveCSS('width', '60px');
+      for (const id of ['sort', 'filter']) {
+        await expect(shirts.getByTestId(id)).toHaveCSS('width', '60px');
       }
     });
   }

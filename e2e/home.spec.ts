@@ -56,23 +56,26 @@ test.describe('home screen', () => {
     }
   });
 
-  test('typing in the search field changes nothing; tapping it opens the search modal', async ({
-    page,
-  }) => {
-    const home = await reachHome(page);
-    const field = home.locator('ion-searchbar input');
-    await expect(field).toHaveAttribute('placeholder', 'Search Brand or Product...');
-
-    await field.fill('shirt');
-    await page.waitForTimeout(500);
-    expect(await topModalStack(page)).toEqual([]);
-    expect(await rootStack(page)).toEqual(HOME_STACK);
-    await expect(home.locator('.results ion-item')).toHaveCount(0);
-    await expect(home.locator('product-card')).toHaveCount(4);
-
-    await home.locator('ion-searchbar').click();
-    await expect.poll(() => topModalStack(page)).toEqual(['page-search']);
-  });
+  // The field only leads to the search screen: a tap, Enter, Space or the first typed
+  // letter opens it, and nothing typed lands on the home screen.
+  for (const { how, act } of [
+    { how: 'a tap', act: (field: Locator) => field.click() },
+    { how: 'Enter', act: (field: Locator) => field.press('Enter') },
+    { how: 'Space', act: (field: Locator) => field.press(' ') },
+    { how: 'typing', act: (field: Locator) => field.pressSequentially('shirt') },
+  ]) {
+    test(`the search field opens the search modal on ${how}`, async ({ page }) => {
+      const home = await reachHome(page);
+      const field = home.getByTestId('search');
+      await expect(field).toHaveText('Search Brand or Product...');
+      if (how !== 'a tap') await field.focus();
+      await act(field);
+      await expect.poll(() => topModalStack(page)).toEqual(['page-search']);
+      expect(await rootStack(page)).toEqual(HOME_STACK);
+      await expect(home.locator('.results ion-item')).toHaveCount(0);
+      await expect(home.locator('product-card')).toHaveCount(4);
+    });
+  }
 
   test('the header stays put while the content scrolls', async ({ page }) => {
     const home = await reachHome(page);

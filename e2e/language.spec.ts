@@ -134,10 +134,7 @@ test.describe('language screen', () => {
     await choose(page, 'français');
 
     const fr = catalogue('fr');
-    await expect(screen(page, 'page-home').locator('ion-searchbar input')).toHaveAttribute(
-      'placeholder',
-      fr['search_box'],
-    );
+    await expect(screen(page, 'page-home').getByTestId('search')).toHaveText(fr['search_box']);
     await expectMenuIn(await openMenu(page), 'fr');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     expect(await menuPanel(page)).toMatchObject({ left: 0 });
@@ -165,7 +162,7 @@ test.describe('language screen', () => {
     const ar = catalogue('ar');
     await expect(menuButton(home)).toBeVisible();
     // The header's icon group stands at the left, the menu button at the right.
-    const cart = await home.getByRole('button', { name: 'Cart', exact: true }).boundingBox();
+    const cart = await home.getByTestId('cart').boundingBox();
     const menuAt = await menuButton(home).boundingBox();
     expect(cart!.x).toBeLessThan(menuAt!.x);
 

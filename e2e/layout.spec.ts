@@ -90,6 +90,8 @@ function cutTexts(scope: Locator): Promise<string[]> {
         if (el.shadowRoot) visit(el.shadowRoot);
         const rect = el.getBoundingClientRect();
         const style = getComputedStyle(el);
+        // Text kept for screen readers only is never drawn.
+        if (el.closest('.sr-only')) continue;
         if (rect.width < 1 || rect.height < 1 || style.visibility === 'hidden') continue;
         const ellipsis = style.textOverflow === 'ellipsis';
         if (el instanceof HTMLInputElement && el.placeholder && !el.value && !ellipsis) {
@@ -127,7 +129,7 @@ test.describe('icons in right-to-left', () => {
       '.menu-button img',
       'header-icon[name=wishlist] img',
       'header-icon[name=cart] img',
-      'ion-searchbar .searchbar-search-icon',
+      'search-launcher ion-icon',
       '.categories img',
       '.buy-button ion-icon',
     ],
@@ -181,22 +183,15 @@ test.describe('fields and labels', () => {
     });
   }
 
-  test('the French home placeholder is too long for its field and ends with an ellipsis', async ({
-    page,
-  }) => {
+  test('a placeholder too long for the search field ends with an ellipsis', async ({ page }) => {
     const home = await reachHome(page, 'fr');
-    const input = home.locator('ion-searchbar input');
-    const { overflow, ellipsis } = await input.evaluate((el: HTMLInputElement) => {
-      const p = getComputedStyle(el, '::placeholder');
-      const measure = document.createElement('canvas').getContext('2d')!;
-      measure.font = `${p.fontStyle} ${p.fontWeight} ${p.fontSize} ${p.fontFamily}`;
-      const s = getComputedStyle(el);
-      const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
-      return {
-        overflow: measure.measureText(el.placeholder).width - room,
-        ellipsis: s.textOverflow === 'ellipsis',
-      };
-    });
+    // Narrowed until the French placeholder cannot fit, as on a small phone.
+    await home.locator('search-launcher').evaluate((el: HTMLElement) => (el.style.width = '160px'));
+    const placeholder = home.locator('search-launcher .placeholder');
+    const { overflow, ellipsis } = await placeholder.evaluate((el) => ({
+      overflow: el.scrollWidth - el.clientWidth,
+      ellipsis: getComputedStyle(el).textOverflow === 'ellipsis',
+    }));
     expect(overflow).toBeGreaterThan(0);
     expect(ellipsis).toBe(true);
   });
@@ -326,7 +321,7 @@ test.describe('shared views', () => {
     await expect(lines).toHaveCount(3);
     for (const line of await lines.all()) {
       const [label, amount] = await Promise.all(
-        ['dt bdi', 'dd price-tag'].map((part) =>
+        ['dt bdi', 'dd price-tag .shown'].map((part) =>
           line.locator(part).evaluate((el) => {
             const text = [...el.childNodes].find((n) => n.nodeType === 3 && n.textContent!.trim())!;
             const range = document.createRange();

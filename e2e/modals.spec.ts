@@ -39,7 +39,7 @@ async function reachProductList(page: Page, language = 'en'): Promise<Locator> {
 
 async function openSheet(page: Page, shirts: Locator, name: 'Sort' | 'Filter'): Promise<Locator> {
   const selector = name === 'Sort' ? 'page-short' : 'page-filter';
-  await shirts.getByRole('button', { name, exact: true }).click();
+  await shirts.getByTestId(name.toLowerCase()).click();
   await expect.poll(() => topModalStack(page)).toEqual([selector]);
   const sheet = screen(page, selector);
   await expect(sheet.locator('.sheet')).toBeInViewport();
@@ -90,7 +90,7 @@ test.describe('search', () => {
     await stillOpen(page, 'page-search');
     await expect(recent).toHaveCount(2);
 
-    await search.getByRole('button', { name: 'Close', exact: true }).click();
+    await search.getByTestId('close').click();
     await expect.poll(() => topModalStack(page)).toEqual([]);
     await expect(page.locator('page-search')).toHaveCount(0);
     expect(await rootStack(page)).toEqual(HOME_STACK);
@@ -192,7 +192,7 @@ test.describe('filter sheet', () => {
     await stillOpen(page, 'page-filter');
     expect(await highlightedChips(filter)).toEqual(highlighted);
 
-    await filter.getByRole('button', { name: 'Close', exact: true }).click();
+    await filter.getByTestId('close').click();
     await expect.poll(() => topModalStack(page)).toEqual(['page-shirts']);
     await expect(page.locator('page-filter')).toHaveCount(0);
   });
@@ -212,17 +212,17 @@ test.describe('cart', () => {
     await expect.poll(scrollTop).toBeGreaterThan(0);
     const scrolled = await scrollTop();
 
-    await home.getByRole('button', { name: 'Cart', exact: true }).click();
+    await home.getByTestId('cart').click();
     await expect.poll(() => topModalStack(page)).toEqual(['page-cart']);
     const cart = screen(page, 'page-cart');
     const rows = cart.locator('.row');
     await expect(rows).toHaveCount(2);
-    await expect(rows.locator('price-tag.former')).toHaveText(['300', '1000']);
-    await expect(rows.locator('price-tag.current')).toHaveText(['500', '800']);
+    await expect(rows.locator('price-tag.former .shown')).toHaveText(['300', '1000']);
+    await expect(rows.locator('price-tag.current .shown')).toHaveText(['500', '800']);
     await expect(rows.locator('.quantity')).toHaveText(['Quantity 1', 'Quantity 1']);
-    await expect(cart.locator('.total price-tag')).toHaveText('1260.00');
+    await expect(cart.locator('.total price-tag .shown')).toHaveText('1260.00');
     // A modal's own screen shows no back arrow.
-    await expect(cart.getByRole('button', { name: 'Back', exact: true })).toBeHidden();
+    await expect(cart.getByTestId('back')).toBeHidden();
 
     await rows.nth(0).getByRole('button', { name: 'Delete', exact: true }).click();
     await rows.nth(1).locator('.quantity').click();
@@ -232,7 +232,7 @@ test.describe('cart', () => {
     await stillOpen(page, 'page-cart');
     await expect(rows).toHaveCount(2);
 
-    await cart.getByRole('button', { name: 'Close', exact: true }).click();
+    await cart.getByTestId('close').click();
     await expect.poll(() => topModalStack(page)).toEqual([]);
     await expect(page.locator('page-cart')).toHaveCount(0);
     expect(await rootStack(page)).toEqual(HOME_STACK);
@@ -272,33 +272,29 @@ test.describe('right to left', () => {
       const actions = filter.locator('.actions');
       expect(await nearerEnd(actions.locator('.apply'), actions.locator('.reset'))).toBe(true);
       await shot('filter');
-      await filter.getByRole('button', { name: 'Close', exact: true }).click();
+      await filter.getByTestId('close').click();
       await expect.poll(() => topModalStack(page)).toEqual(['page-shirts']);
 
-      await shirts.getByRole('button', { name: 'Cart', exact: true }).click();
+      await shirts.getByTestId('cart').click();
       await expect.poll(() => topModalStack(page)).toEqual(['page-cart']);
       const cart = screen(page, 'page-cart');
       const row = cart.locator('.row').first();
       expect(await nearerEnd(row.locator('.delete'), row.locator('h2'))).toBe(true);
       expect(await nearerEnd(row.locator('.body'), row.locator('.picture'))).toBe(true);
       await shot('cart');
-      await cart.getByRole('button', { name: 'Close', exact: true }).click();
+      await cart.getByTestId('close').click();
       // Closing the cart returns to the product list, itself a modal.
       await expect.poll(() => topModalStack(page)).toEqual(['page-shirts']);
 
-      await shirts.getByRole('button', { name: 'Back', exact: true }).click();
+      await shirts.getByTestId('back').click();
       await expect.poll(() => topModalStack(page)).toEqual([]);
-      await screen(page, 'page-category')
-        .getByRole('button', { name: 'Back', exact: true })
-        .click();
+      await screen(page, 'page-category').getByTestId('back').click();
       await expect.poll(() => rootStack(page)).toEqual(HOME_STACK);
       const search = await openSearch(page, screen(page, 'page-home'), language);
-      const header = search.locator('.recent header');
+      const header = search.locator('.recent .card-head');
       expect(await nearerEnd(header.locator('.clear'), header.locator('h2'))).toBe(true);
       const field = search.locator('ion-searchbar');
-      expect(
-        await nearerEnd(search.getByRole('button', { name: 'Close', exact: true }), field),
-      ).toBe(true);
+      expect(await nearerEnd(search.getByTestId('close'), field)).toBe(true);
       await search.locator('ion-searchbar input').fill('Shoes');
       await shot('search');
     });

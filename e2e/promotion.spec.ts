@@ -92,7 +92,7 @@ test.describe('subscribe popup', () => {
       'owner@my-shop.com',
     );
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    await popup.getByRole('button', { name: 'Close', exact: true }).click();
+    await popup.getByTestId('close').click();
     await expect(page.locator('page-wy_popup')).toHaveCount(0);
   });
 });

@@ -207,7 +207,7 @@ test.describe('wishlist', () => {
     page,
   }) => {
     const home = await reachHome(page);
-    await home.getByRole('button', { name: 'Wishlist', exact: true }).click();
+    await home.getByTestId('wishlist').click();
     await expect.poll(() => rootStack(page)).toEqual([...HOME_STACK, 'page-wishlist']);
     const wishlist = screen(page, 'page-wishlist');
     await expect(wishlist.getByText('Wishlist (3)', { exact: true })).toBeVisible();
@@ -221,9 +221,9 @@ test.describe('wishlist', () => {
     await expect(wishlist.locator('.card')).toHaveCount(3);
     await expect.poll(() => rootStack(page)).toEqual([...HOME_STACK, 'page-wishlist']);
 
-    await wishlist.getByRole('button', { name: 'Cart', exact: true }).click();
+    await wishlist.getByTestId('cart').click();
     await expect.poll(() => topModalStack(page)).toEqual(['page-cart']);
-    await screen(page, 'page-cart').getByRole('button', { name: 'Close', exact: true }).click();
+    await screen(page, 'page-cart').getByTestId('close').click();
     await expect.poll(() => topModalStack(page)).toEqual([]);
     await expect(screen(page, 'page-wishlist')).toBeVisible();
     await expect.poll(() => rootStack(page)).toEqual([...HOME_STACK, 'page-wishlist']);

@@ -46,7 +46,7 @@ test.describe('start-up', () => {
     // The language screen stays beneath it on the root stack.
     expect(await rootStack(page)).toEqual(['page-phonenumber', 'page-managelanguage']);
 
-    await screen(page, 'page-wy_popup').getByRole('button', { name: 'Close', exact: true }).click();
+    await screen(page, 'page-wy_popup').getByTestId('close').click();
     await expect(page.locator('page-wy_popup')).toHaveCount(0);
     await page.clock.fastForward(60000);
     await expect(page.locator('page-wy_popup')).toHaveCount(0);
@@ -62,7 +62,7 @@ test.describe('start-up', () => {
     await page.clock.fastForward(14000);
     const popup = screen(page, 'page-wy_popup');
     await expect(popup).toBeVisible();
-    await popup.getByRole('button', { name: 'Close', exact: true }).click();
+    await popup.getByTestId('close').click();
     await expect(page.locator('page-wy_popup')).toHaveCount(0);
     await expect(phone).toHaveValue('+44 7700900123');
   });

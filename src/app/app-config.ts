@@ -13,6 +13,12 @@ export interface AppConfig {
   readonly availableLanguages: readonly LanguageEntry[];
   /** Turns on everything that promotes the template (timers, menu footer, buy button). */
   readonly demoMode: boolean;
+  /**
+   * Makes the high-contrast palette (WCAG 2.1 AA contrast) the look for everyone, for
+   * a store that must meet it. Off: the brand palette, and the high-contrast one only
+   * where the system asks for more contrast.
+   */
+  readonly highContrast: boolean;
 }
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('app.config');
@@ -30,4 +36,5 @@ export const appConfig: AppConfig = {
     { code: 'sw', name: 'Kiswahili' },
   ],
   demoMode: true,
+  highContrast: false,
 };

@@ -12,6 +12,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { PhonenumberPage } from '../pages/phonenumber/phonenumber';
+import { ControlNamePipe } from './a11y/control-names';
 import { APP_CONFIG } from './app-config';
 import { catalogueCode } from './i18n/catalogue-loader';
 import { App } from './navigation/app-service';
@@ -32,7 +33,7 @@ export type MenuSide = 'left' | 'right';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonNav, AppStack, SideMenu],
+  imports: [IonApp, IonMenu, IonNav, AppStack, SideMenu, ControlNamePipe],
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

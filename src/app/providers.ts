@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
+import { provideHighContrast } from './a11y/high-contrast';
 import { APP_CONFIG, appConfig } from './app-config';
 import { provideCatalogueLoader } from './i18n/catalogue-loader';
 import { MissingText } from './i18n/missing-text';
@@ -17,5 +18,6 @@ export const appProviders: ApplicationConfig = {
       missingTranslationHandler: provideMissingTranslationHandler(MissingText),
     }),
     { provide: APP_CONFIG, useValue: appConfig },
+    provideHighContrast(),
   ],
 };

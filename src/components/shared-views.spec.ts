@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Product } from '../data/products';
 import { CardTap, ProductCard } from './product-card/product-card';
 import { PriceTag, PriceVariant, formatRupees } from './price-tag/price-tag';
@@ -33,7 +34,7 @@ class Showcase {
 }
 
 async function render() {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+  TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideTranslateService()] });
   const fixture = TestBed.createComponent(Showcase);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
@@ -53,7 +54,7 @@ describe('PriceTag', () => {
     const tag = el.querySelector('price-tag')!;
     expect(tag.classList).toContain(variant);
     expect(tag.querySelector('img')!.getAttribute('src')).toBe(sign);
-    expect(tag.textContent).toBe('500');
+    expect(tag.querySelector('.shown')!.textContent).toBe('500');
   });
 
   it('shows whole rupees with digits only, and a text amount as written', async () => {
@@ -61,8 +62,25 @@ describe('PriceTag', () => {
     const { fixture, el, host } = await render();
     host.amount.set('1260.00');
     await fixture.whenStable();
-    expect(el.querySelector('price-tag')!.textContent).toBe('1260.00');
+    expect(el.querySelector('price-tag .shown')!.textContent).toBe('1260.00');
   });
+
+  it.each([
+    ['former', 'en', 'was ₹500'],
+    ['former', 'fr', 'au lieu de ₹500'],
+    ['current', 'ar', '₹500'],
+  ] as const)(
+    'a %s price reads in %s as "%s", the drawn amount hidden',
+    async (variant, lang, read) => {
+      const { fixture, el, host } = await render();
+      host.variant.set(variant);
+      await TestBed.inject(TranslateService).use(lang).toPromise();
+      await fixture.whenStable();
+      const tag = el.querySelector('price-tag')!;
+      expect(tag.querySelector('.sr-only')!.textContent!.trim()).toBe(read);
+      expect(tag.querySelector('.shown')!.getAttribute('aria-hidden')).toBe('true');
+    },
+  );
 });
 
 describe('RatingBadge', () => {
@@ -103,11 +121,51 @@ describe('ProductCard tap areas', () => {
     expect(card.querySelector('.title')!.textContent).toBe(product.title);
     const prices = Array.from(card.querySelectorAll('.prices price-tag'));
     expect(
-      prices.map((p) => [p.className.includes('former') ? 'former' : 'current', p.textContent]),
+      prices.map((p) => [
+        p.className.includes('former') ? 'former' : 'current',
+        p.querySelector('.shown')!.textContent,
+      ]),
     ).toEqual([
       ['former', '500'],
       ['current', '300'],
     ]);
     expect(card.querySelector('rating-badge .count')!.textContent).toBe('(125)');
+  });
+
+  it.each([
+    [
+      'en',
+      'Unique For Men Black Formal Slim Fit Shirt, ₹300, was ₹500, rated 4.2 of 5, 125 ratings',
+    ],
+    [
+      'ar',
+      'Unique For Men Black Formal Slim Fit Shirt, ₹300, كان ₹500, التقييم 4.2 من 5, 125 تقييمًا',
+    ],
+  ])('reads in %s as one sentence, the title marked English', async (lang, read) => {
+    const { fixture, el } = await render();
+    await TestBed.inject(TranslateService).use(lang).toPromise();
+    await fixture.whenStable();
+    const card = el.querySelector('product-card')!;
+    const spoken = card.querySelector(':scope > .sr-only')!;
+    expect(spoken.textContent!.replace(/\s+/g, ' ').trim()).toBe(read);
+    expect(spoken.querySelector('[lang="en"]')!.textContent).toBe(product.title);
+    expect(card.querySelector('.body')!.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it.each([
+    ['card', 'Enter', 1],
+    ['card', ' ', 1],
+    ['card', 'a', 0],
+    ['none', 'Enter', 0],
+  ] as const)('with tap "%s", the key "%s" opens it %i time(s)', async (tap, key, opened) => {
+    const { fixture, el, host } = await render();
+    host.tap.set(tap);
+    await fixture.whenStable();
+    const card = el.querySelector('product-card')!;
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    card.dispatchEvent(event);
+    expect(host.opened).toBe(opened);
+    // Space would scroll the page as well.
+    expect(event.defaultPrevented).toBe(opened === 1);
   });
 });

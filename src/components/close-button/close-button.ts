@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ControlNamePipe } from '../../app/a11y/control-names';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close, closeOutline } from 'ionicons/icons';
@@ -10,8 +11,13 @@ import { close, closeOutline } from 'ionicons/icons';
  */
 @Component({
   selector: 'close-button',
-  imports: [IonIcon],
-  template: `<button type="button" aria-label="Close" data-back-action>
+  imports: [IonIcon, ControlNamePipe],
+  template: `<button
+    type="button"
+    data-testid="close"
+    [attr.aria-label]="'close' | controlName"
+    data-back-action
+  >
     <ion-icon [name]="icon()" aria-hidden="true" />
   </button>`,
   styleUrl: './close-button.scss',

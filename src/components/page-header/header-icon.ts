@@ -1,21 +1,26 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { ControlNamePipe } from '../../app/a11y/control-names';
 
 export type HeaderIconName = 'cart' | 'wishlist' | 'search' | 'close';
 
-const ICONS: Record<HeaderIconName, { src: string; label: string }> = {
-  cart: { src: 'assets/imgs/ic_my_cart.png', label: 'Cart' },
-  wishlist: { src: 'assets/imgs/ic_my_wishlist.png', label: 'Wishlist' },
-  search: { src: 'assets/imgs/ic_search.png', label: 'Search' },
-  close: { src: 'assets/imgs/ic_cross.png', label: 'Close' },
+const ICONS: Record<HeaderIconName, string> = {
+  cart: 'assets/imgs/ic_my_cart.png',
+  wishlist: 'assets/imgs/ic_my_wishlist.png',
+  search: 'assets/imgs/ic_search.png',
+  close: 'assets/imgs/ic_cross.png',
 };
 
 /** An image button of a header's icon group; put it in a `page-header` with `headerEnd`. */
 @Component({
   selector: 'header-icon',
-  imports: [IonButton],
-  template: `<ion-button [attr.aria-label]="icon().label" [attr.data-back-action]="backAction()">
-    <img class="flip-rtl" [src]="icon().src" alt="" width="24" height="24" />
+  imports: [IonButton, ControlNamePipe],
+  template: `<ion-button
+    [attr.aria-label]="name() | controlName"
+    [attr.data-testid]="name()"
+    [attr.data-back-action]="backAction()"
+  >
+    <img class="flip-rtl" [src]="src()" alt="" width="24" height="24" />
   </ion-button>`,
   styles: `
     :host {
@@ -31,7 +36,7 @@ const ICONS: Record<HeaderIconName, { src: string; label: string }> = {
 })
 export class HeaderIcon {
   readonly name = input.required<HeaderIconName>();
-  protected readonly icon = computed(() => ICONS[this.name()]);
+  protected readonly src = computed(() => ICONS[this.name()]);
   /** A close icon is what the platform's back action presses. */
   protected readonly backAction = computed(() => (this.name() === 'close' ? '' : null));
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ControlNamePipe } from '../../app/a11y/control-names';
 
 /**
  * - former: muted light grey, struck through;
@@ -18,7 +19,14 @@ const SIGNS: Record<PriceVariant, string> = {
 /** An amount in rupees after the small sign image of its colour. */
 @Component({
   selector: 'price-tag',
-  template: `<img [src]="sign()" alt="₹" class="sign" />{{ text() }}`,
+  imports: [ControlNamePipe],
+  // Read as one word ("₹300"); a struck former price is read as such ("was ₹500").
+  template: `<span class="sr-only">{{
+      variant() === 'former' ? ('former_price' | controlName: { price: spoken() }) : spoken()
+    }}</span
+    ><span class="shown" aria-hidden="true"
+      ><img [src]="sign()" alt="" class="sign" />{{ text() }}</span
+    >`,
   styleUrl: './price-tag.scss',
   host: { '[class]': 'variant()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,9 +41,15 @@ export class PriceTag {
     const amount = this.amount();
     return typeof amount === 'number' ? formatRupees(amount) : amount;
   });
+  protected readonly spoken = computed(() => spokenRupees(this.amount()));
 }
 
 /** Digits only, no grouping, no decimals. */
 export function formatRupees(amount: number): string {
   return Math.trunc(amount).toString();
+}
+
+/** An amount as assistive technology reads it: "₹300". */
+export function spokenRupees(amount: number | string): string {
+  return '₹' + (typeof amount === 'number' ? formatRupees(amount) : amount);
 }

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ControlNames } from '../../app/a11y/control-names';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
 import { Product } from '../../data/products';
-import { PriceTag } from '../price-tag/price-tag';
+import { PriceTag, spokenRupees } from '../price-tag/price-tag';
 import { RatingBadge } from '../rating-badge/rating-badge';
 
 /**
@@ -24,9 +25,9 @@ export type CardTap = 'none' | 'card' | 'all';
     '[class.tappable]': "tap() !== 'none'",
     '[attr.role]': "tap() !== 'none' ? 'button' : null",
     '[attr.tabindex]': "tap() !== 'none' ? 0 : null",
-    '[attr.aria-label]': "tap() !== 'none' ? product().title : null",
     '(click)': 'onTap($event)',
-    '(keydown.enter)': 'onTap($event)',
+    '(keydown.enter)': 'onKey($event)',
+    '(keydown.space)': 'onKey($event)',
   },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -37,6 +38,26 @@ export class ProductCard {
 
   constructor() {
     addIcons({ heart });
+  }
+
+  private readonly names = inject(ControlNames);
+
+  /** What follows the title when the card is read: "₹300, was ₹500, rated 4.2 of 5, 125 ratings". */
+  protected readonly details = computed(() => {
+    const { price, formerPrice, rating } = this.product();
+    return [
+      spokenRupees(price),
+      this.names.name('former_price', { price: spokenRupees(formerPrice) }),
+      this.names.name('rating', { score: rating.score }),
+      this.names.name('rating_count', { count: rating.count }),
+    ].join(', ');
+  });
+
+  /** A key acts like a tap on the card itself; Space does not scroll the page then. */
+  protected onKey(event: Event): void {
+    if (this.tap() === 'none' || event.target !== event.currentTarget) return;
+    event.preventDefault();
+    this.open.emit();
   }
 
   protected onTap(event: Event): void {

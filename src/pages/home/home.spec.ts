@@ -27,7 +27,7 @@ const content = (el: HTMLElement) => ({
   tiles: el.querySelectorAll('.categories .tile').length,
   slides: el.querySelectorAll('slide-carousel .slide').length,
   cards: el.querySelectorAll('product-card').length,
-  search: el.querySelectorAll('ion-searchbar').length,
+  search: el.querySelectorAll('search-launcher').length,
 });
 
 describe('HomePage demo mode', () => {

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
@@ -14,16 +13,19 @@ import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { HeaderIcon } from '../../components/page-header/header-icon';
 import { PageHeader } from '../../components/page-header/page-header';
 import { ProductCard } from '../../components/product-card/product-card';
+import { SearchLauncher } from '../../components/search-launcher/search-launcher';
 import { SlideCarousel } from '../../components/slide-carousel/slide-carousel';
 import { categoryStrip } from '../../data/categories';
 import { featuredProducts } from '../../data/products';
 import { Slide, homeSlides } from '../../data/slides';
+import { ControlNamePipe } from '../../app/a11y/control-names';
 
 @Component({
   selector: 'page-home',
   imports: [
+    ControlNamePipe,
     IonContent,
-    IonSearchbar,
+    SearchLauncher,
     IonList,
     IonItem,
     IonButton,

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -27,7 +26,6 @@ import { CardType, amountPayable, cardTypes, sampleCard } from '../../data/check
     IonIcon,
     IonInput,
     IonItem,
-    IonList,
     IonRadio,
     IonRadioGroup,
     IonSelect,

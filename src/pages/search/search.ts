@@ -8,6 +8,8 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { timeOutline, trendingUpOutline } from 'ionicons/icons';
+import { ControlNamePipe } from '../../app/a11y/control-names';
+import { SearchFieldName } from '../../app/a11y/search-field-name';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { recentSearches, trendingSearches } from '../../data/search';
@@ -15,7 +17,17 @@ import { CloseButton } from '../../components/close-button/close-button';
 
 @Component({
   selector: 'page-search',
-  imports: [CloseButton, IonContent, IonSearchbar, IonList, IonItem, IonIcon, TranslatePipe],
+  imports: [
+    ControlNamePipe,
+    SearchFieldName,
+    CloseButton,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonIcon,
+    TranslatePipe,
+  ],
   templateUrl: './search.html',
   styleUrl: './search.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { PageHeader } from '../../components/page-header/page-header';
 import { HeaderIcon } from '../../components/page-header/header-icon';
 import { ProductCard } from '../../components/product-card/product-card';
+import { SearchLauncher } from '../../components/search-launcher/search-launcher';
 import { shirts } from '../../data/products';
+import { ControlNamePipe } from '../../app/a11y/control-names';
 
 @Component({
   selector: 'page-shirts',
-  imports: [IonContent, IonSearchbar, PageHeader, HeaderIcon, ProductCard],
+  imports: [ControlNamePipe, IonContent, SearchLauncher, PageHeader, HeaderIcon, ProductCard],
   templateUrl: './shirts.html',
   styleUrl: './shirts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -20,6 +21,11 @@ export class ShirtsPage {
   readonly modalCtrl = inject(ModalCtrl);
 
   protected readonly products = shirts;
+  /** The white boxes beside the search field. */
+  protected readonly tools = [
+    { id: 'sort', icon: 'assets/imgs/ic_short.png', open: () => this.shortPage() },
+    { id: 'filter', icon: 'assets/imgs/ic_filter.png', open: () => this.filterPage() },
+  ] as const;
 
   shortPage(): Promise<void> {
     return this.modalCtrl.open('ShortPage');

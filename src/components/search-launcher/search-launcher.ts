@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { searchOutline } from 'ionicons/icons';
+
+/**
+ * Looks like a search field but opens the search screen, where the searching is
+ * done: by a tap, by Enter or Space, or as soon as the user starts typing.
+ */
+@Component({
+  selector: 'search-launcher',
+  imports: [IonIcon],
+  template: `<button
+    type="button"
+    class="field"
+    data-testid="search"
+    aria-haspopup="dialog"
+    (click)="open.emit()"
+    (keydown)="onKeydown($event)"
+  >
+    <ion-icon name="search-outline" aria-hidden="true" />
+    <span class="placeholder" [attr.lang]="lang()">{{ placeholder() }}</span>
+  </button>`,
+  styleUrl: './search-launcher.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SearchLauncher {
+  readonly placeholder = input.required<string>();
+  /** The language of a fixed placeholder, when it is not the screen's own. */
+  readonly lang = input<string | null>(null);
+  readonly open = output<void>();
+
+  constructor() {
+    addIcons({ searchOutline });
+  }
+
+  protected onKeydown(event: KeyboardEvent): void {
+    const typed = event.key.length === 1 && event.key !== ' ';
+    if (typed && !event.ctrlKey && !event.metaKey && !event.altKey) {
+      event.preventDefault();
+      this.open.emit();
+    }
+  }
+}
