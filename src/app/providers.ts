@@ -5,6 +5,7 @@ import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-
 import { APP_CONFIG, appConfig } from './app-config';
 import { provideCatalogueLoader } from './i18n/catalogue-loader';
 import { MissingText } from './i18n/missing-text';
+import { provideScreens } from './screens';
 
 export const appProviders: ApplicationConfig = {
   providers: [
@@ -17,5 +18,6 @@ export const appProviders: ApplicationConfig = {
       missingTranslationHandler: provideMissingTranslationHandler(MissingText),
     }),
     { provide: APP_CONFIG, useValue: appConfig },
+    provideScreens(),
   ],
 };

@@ -3,42 +3,41 @@ import { Injectable, inject } from '@angular/core';
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Layers } from '../navigation/layers';
 
 /**
- * The platform's back action (Android's back button): closes the open side menu;
- * else acts exactly like the back arrow or close control of the screen on top,
- * by pressing it; else does nothing. The app never exits through it.
+ * The platform's back action (Android's back button, the browser's back): closes the
+ * open side menu; else acts exactly like the back arrow or close control of the
+ * screen on top, by pressing it; else does nothing. Escape does the same for a modal.
  */
 @Injectable({ providedIn: 'root' })
 export class BackButton {
   private readonly document = inject(DOCUMENT);
   private readonly menus = inject(MenuController);
-  private readonly modals = inject(ModalController);
+  private readonly layers = inject(Layers);
 
   install(): void {
     if (Capacitor.isNativePlatform()) {
       CapacitorApp.addListener('backButton', () => void this.goBack()).catch(() => undefined);
     }
+    this.document.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) void this.closeModal();
+    });
   }
 
-  async goBack(): Promise<void> {
+  /** What the back action did: closed the menu, pressed a control, or nothing. */
+  async goBack(): Promise<'menu' | 'pressed' | 'nothing'> {
     if (await this.menus.isOpen()) {
       await this.menus.close();
-      return;
+      return 'menu';
     }
-    const layer: ParentNode = (await this.modals.getTop()) ?? this.document;
-    const nav = layer.querySelector('ion-nav');
-    const page = nav && lastPage(nav);
-    if (!page) return;
-    const control = [...page.querySelectorAll<HTMLElement>('[data-back-action]')].find((el) =>
-      el.checkVisibility(),
-    );
-    control?.click();
+    const stack = this.layers.topStack();
+    return stack && (await stack.back()) ? 'pressed' : 'nothing';
   }
-}
 
-function lastPage(nav: Element): Element | undefined {
-  const pages = [...nav.children].filter((el) => el.classList.contains('ion-page'));
-  return pages.at(-1);
+  /** Escape: the top modal's back action; the side menu closes on Escape by itself. */
+  private async closeModal(): Promise<void> {
+    if (!this.layers.modalOpen() || (await this.menus.isOpen())) return;
+    await this.layers.topStack()?.back();
+  }
 }

@@ -1,17 +1,18 @@
 import { Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { BackAction } from '../../app/navigation/screen-parts';
 import { addIcons } from 'ionicons';
 import { close, closeOutline } from 'ionicons/icons';
 
 /**
  * The round close control of a screen shown as a modal. It takes the colour of the
- * text around it; the platform's back action presses it (data-back-action).
+ * text around it; the platform's back action and Escape press it.
  * Listen to `(click)` on the element.
  */
 @Component({
   selector: 'close-button',
-  imports: [IonIcon],
-  template: `<button type="button" aria-label="Close" data-back-action>
+  imports: [IonIcon, BackAction],
+  template: `<button type="button" aria-label="Close" appBackAction>
     <ion-icon [name]="icon()" aria-hidden="true" />
   </button>`,
   styleUrl: './close-button.scss',

@@ -1,5 +1,6 @@
 import { Component, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { BackAction } from '../../app/navigation/screen-parts';
 
 export type HeaderIconName = 'cart' | 'wishlist' | 'search' | 'close';
 
@@ -13,8 +14,8 @@ const ICONS: Record<HeaderIconName, { src: string; label: string }> = {
 /** An image button of a header's icon group; put it in a `page-header` with `headerEnd`. */
 @Component({
   selector: 'header-icon',
-  imports: [IonButton],
-  template: `<ion-button [attr.aria-label]="icon().label" [attr.data-back-action]="backAction()">
+  imports: [IonButton, BackAction],
+  template: `<ion-button [attr.aria-label]="icon().label" [appBackAction]="name() === 'close'">
     <img [src]="icon().src" alt="" width="24" height="24" />
   </ion-button>`,
   styles: `
@@ -31,6 +32,4 @@ const ICONS: Record<HeaderIconName, { src: string; label: string }> = {
 export class HeaderIcon {
   readonly name = input.required<HeaderIconName>();
   protected readonly icon = computed(() => ICONS[this.name()]);
-  /** A close icon is what the platform's back action presses. */
-  protected readonly backAction = computed(() => (this.name() === 'close' ? '' : null));
 }

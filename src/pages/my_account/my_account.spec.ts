@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { fakeNavCtrl } from '../../app/navigation/testing';
 import { My_accountPage } from './my_account';
 
 describe('My_accountPage', () => {
@@ -8,7 +9,7 @@ describe('My_accountPage', () => {
     const open = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: NavCtrl, useValue: {} },
+        { provide: NavCtrl, useValue: fakeNavCtrl() },
         { provide: ModalCtrl, useValue: { open } },
       ],
     });
