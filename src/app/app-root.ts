@@ -46,12 +46,20 @@ export class AppRoot implements AfterViewInit {
   private readonly modalCtrl = inject(ModalCtrl);
   private readonly document = inject(DOCUMENT);
   private readonly layers = inject(Layers);
+  /** The last element outside the side menu that had the focus. */
+  private lastFocus: HTMLElement | null = null;
   /** What had the focus when the side menu opened: it gets it back when the menu closes. */
   private menuOpener: HTMLElement | null = null;
 
   constructor() {
     inject(BackButton).install();
     inject(BrowserHistory).install();
+    // Ionic takes the focus from the page before the menu says it opens.
+    this.document.addEventListener('focusin', (event) => {
+      // The element itself, also inside a control's shadow root (ion-button's native button).
+      const target = event.composedPath()[0];
+      if (target instanceof HTMLElement && !target.closest('ion-menu')) this.lastFocus = target;
+    });
     void this.start(inject(DeviceStorage), inject(Events));
   }
 
@@ -116,8 +124,7 @@ export class AppRoot implements AfterViewInit {
   }
 
   protected onMenuOpening(): void {
-    const focused = this.document.activeElement;
-    this.menuOpener = focused instanceof HTMLElement ? focused : null;
+    this.menuOpener = this.lastFocus;
   }
 
   /** The menu button that opened the menu gets the focus back, if nothing else took it. */
@@ -126,7 +133,7 @@ export class AppRoot implements AfterViewInit {
     const opener = this.menuOpener;
     this.menuOpener = null;
     const focused = this.document.activeElement;
-    const lost = !focused || focused === this.document.body || !focused.checkVisibility();
+    const lost = !focused || focused === this.document.body || !!focused.closest('ion-menu');
     if (opener?.isConnected && lost) opener.focus();
   }
 

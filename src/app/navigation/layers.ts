@@ -103,9 +103,10 @@ export class Layers {
   /** A modal is about to show: it covers everything open so far. */
   modalOpening(modal: HTMLIonModalElement): void {
     this.modals.push({ modal });
+    // Only once Ionic has noted the opener, which gets the focus back on close.
+    modal.addEventListener('ionModalWillPresent', () => this.update(), { once: true });
     modal.addEventListener('ionModalWillDismiss', () => this.modalClosing(modal), { once: true });
     modal.addEventListener('ionModalDidDismiss', () => this.moved(), { once: true });
-    this.update();
   }
 
   /** Closes every open modal, the top one first. */

@@ -12,7 +12,10 @@ export class ViewCtrl {
   private readonly titles: HTMLElement[] = [];
   private readonly watch = new MutationObserver(() => this.applyName());
 
-  constructor(private readonly modal: HTMLIonModalElement) {}
+  constructor(private readonly modal: HTMLIonModalElement) {
+    // Once shown, a heading's text is laid out with its line breaks.
+    modal.addEventListener('ionModalDidPresent', () => this.applyName());
+  }
 
   async dismiss(): Promise<void> {
     await this.modal.dismiss();
@@ -34,7 +37,9 @@ export class ViewCtrl {
 
   private applyName(): void {
     const title = this.titles.at(-1);
-    if (title) nameDialog(this.modal, title.textContent?.trim() ?? '');
+    // innerText keeps the break between lines of a heading as a space.
+    const text = title && (title.innerText || title.textContent || '');
+    if (text) nameDialog(this.modal, text.replace(/\s+/g, ' ').trim());
   }
 }
 

@@ -38,7 +38,11 @@ function openModal(layers: Layers, pages: string[][]) {
 }
 
 function setup({ menuOpen = false } = {}) {
-  const menus = { isOpen: vi.fn(async () => menuOpen), close: vi.fn(async () => true) };
+  const menus = {
+    isOpen: vi.fn(async () => menuOpen),
+    isAnimating: vi.fn(async () => false),
+    close: vi.fn(async () => true),
+  };
   TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: menus }] });
   document.body.append(document.createElement('ion-app'));
   return { back: TestBed.inject(BackButton), layers: TestBed.inject(Layers), menus };
@@ -108,5 +112,15 @@ describe('BackButton', () => {
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     await flush();
     expect(pressed).toEqual(['close']);
+  });
+
+  it('Escape closes the open side menu, wherever the focus is, and presses nothing', async () => {
+    const { back, layers, menus } = setup({ menuOpen: true });
+    back.install();
+    openModal(layers, [['close']]);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await flush();
+    expect(menus.close).toHaveBeenCalled();
+    expect(pressed).toEqual([]);
   });
 });
