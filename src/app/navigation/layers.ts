@@ -139,18 +139,14 @@ export class Layers {
     const app = this.document.querySelector('ion-app');
     if (!app) return;
     const menus = [...app.querySelectorAll<HTMLElement>(':scope > ion-menu')];
-    const base = [...menus, ...(this.root.stack ? [this.root.stack.element] : [])];
     const modals = this.modals.map((layer) => layer.modal!);
-    const order: HTMLElement[] = this.menuRaised
-      ? [...base.filter((el) => !menus.includes(el)), ...modals, ...menus]
-      : [...base, ...modals];
+    const root = this.root.stack?.element;
+    // With nothing open above the root stack, the menu and the stack share the bottom.
     const top = this.menuRaised ? menus : modals.slice(-1);
+    for (const el of [...menus, ...(root ? [root] : []), ...modals]) {
+      el.inert = top.length > 0 && !top.includes(el);
+    }
     const topZ = Math.max(20000, ...modals.map((m) => Number(m.style.zIndex) || 0));
     for (const menu of menus) menu.style.zIndex = this.menuRaised ? String(topZ + 1) : '';
-    if (!top.length) {
-      for (const el of order) el.inert = false;
-      return;
-    }
-    for (const el of order) el.inert = !top.includes(el);
   }
 }
