@@ -306,7 +306,7 @@ test.describe('browser back', () => {
     expect(page.url()).toMatch(/^http/);
   });
 
-  test('closes the menu first; after a menu entry reset the stack, back leaves the app', async ({
+  test('closes the menu first; after a menu entry reset the stack, back leaves the app from its root', async ({
     page,
   }) => {
     const home = await reachHome(page);
@@ -327,7 +327,13 @@ test.describe('browser back', () => {
       .getByRole('button', { name: 'Help Center', exact: true })
       .click();
     await expect.poll(() => rootStack(page)).toEqual(['page-help']);
-    await page.waitForTimeout(300);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    // At the root, an open menu still closes first; with nothing left, back leaves.
+    await menuButton(screen(page, 'page-help')).click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await page.goBack();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    expect(page.url()).toMatch(/^http/);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });

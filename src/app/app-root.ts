@@ -45,7 +45,7 @@ export class AppRoot implements AfterViewInit {
   private readonly app = inject(App);
   private readonly modalCtrl = inject(ModalCtrl);
   private readonly document = inject(DOCUMENT);
-  private readonly layers = inject(Layers);
+  protected readonly layers = inject(Layers);
   /** The last element outside the side menu that had the focus. */
   private lastFocus: HTMLElement | null = null;
   /** What had the focus when the side menu opened: it gets it back when the menu closes. */
@@ -124,6 +124,7 @@ export class AppRoot implements AfterViewInit {
   }
 
   protected onMenuOpening(): void {
+    this.layers.menuMoving(true);
     this.menuOpener = this.lastFocus;
   }
 

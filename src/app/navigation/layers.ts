@@ -33,6 +33,8 @@ export class Layers {
   private moving = 0;
   /** The side menu shows above the modal layer (toggled from a screen on it). */
   private menuRaised = false;
+  /** The side menu is open or opening: a layer of its own for the browser's back. */
+  private menuOpen = false;
 
   entry(screen: ScreenName): ScreenEntry {
     if (!this.screens) throw new Error('No screen registry provided');
@@ -91,9 +93,9 @@ export class Layers {
     return this.root.stack;
   }
 
-  /** The screens that the browser's history should hold above the root screen. */
+  /** The layers and screens that the browser's history should hold above the root screen. */
   async depth(): Promise<number> {
-    let depth = this.modals.length;
+    let depth = this.modals.length + (this.menuOpen ? 1 : 0);
     for (const layer of [this.root, ...this.modals]) {
       if (layer.stack) depth += Math.max(0, (await layer.stack.length()) - 1);
     }
@@ -127,7 +129,13 @@ export class Layers {
     this.update();
   }
 
-  /** Called when the side menu has closed. */
+  /** The side menu starts to open or to close. */
+  menuMoving(open: boolean): void {
+    this.menuOpen = open;
+    this.moved();
+  }
+
+  /** The side menu has closed. */
   menuClosed(): void {
     if (!this.menuRaised) return;
     this.menuRaised = false;
