@@ -10,6 +10,11 @@ export interface Stack {
   back(): Promise<boolean>;
 }
 
+/** The moves of one kind, in the order they were asked for. */
+export class MoveOrder {
+  last: Promise<void> = Promise.resolve();
+}
+
 interface Layer {
   /** The modal; null for the root stack. */
   readonly modal: HTMLIonModalElement | null;
@@ -50,15 +55,25 @@ export class Layers {
     return this.moving > 0;
   }
 
-  /** Runs a move; while it runs `busy` is true. */
-  async run<T>(move: () => Promise<T>): Promise<T> {
+  /**
+   * Runs a move after the moves of the same kind asked for before it (a stack's, or
+   * the modal openings), so that they happen in the order they were asked for; until
+   * it has run, `busy` is true.
+   */
+  async run(order: MoveOrder, move: () => Promise<void>): Promise<void> {
     this.moving++;
-    try {
-      return await move();
-    } finally {
-      this.moving--;
-      this.moved();
-    }
+    const previous = order.last;
+    const current = (async () => {
+      try {
+        await previous;
+        await move();
+      } finally {
+        this.moving--;
+        this.moved();
+      }
+    })();
+    order.last = current.catch(() => undefined);
+    return current;
   }
 
   /** Tells the listeners that the stacks have settled after a move. */

@@ -3,7 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Layers } from './layers';
+import { Layers, MoveOrder } from './layers';
 import { AppStack, NavOptions } from './nav-ctrl';
 import type { ModalLook, ScreenName } from './screen-names';
 
@@ -68,11 +68,12 @@ export class ModalCtrl {
   private readonly modals = inject(ModalController);
   private readonly layers = inject(Layers);
   private readonly translate = inject(TranslateService);
+  private readonly order = new MoveOrder();
 
   /** Opens the screen, unless another move is under way (see `NavOptions`). */
   async open(screen: ScreenName, options?: NavOptions): Promise<void> {
     if (this.layers.busy && !options?.queued) return;
-    await this.layers.run(async () => {
+    await this.layers.run(this.order, async () => {
       const entry = this.layers.entry(screen);
       const root = await entry.load();
       const modal = await this.modals.create({

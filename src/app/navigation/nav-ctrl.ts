@@ -1,11 +1,11 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { Layers } from './layers';
+import { Layers, MoveOrder } from './layers';
 import type { ScreenName } from './screen-names';
 
 export interface NavOptions {
   /**
-   * Runs even while another move of this stack is under way. Only for the app's own
+   * Runs even while another move is under way. Only for the app's own
    * timers: a tap never passes it, so a second tap is ignored.
    */
   readonly queued?: boolean;
@@ -19,6 +19,7 @@ export interface NavOptions {
 export class NavCtrl {
   private readonly backControls = new Set<HTMLElement>();
   private readonly titles = new Set<HTMLElement>();
+  private readonly order = new MoveOrder();
 
   constructor(
     readonly element: HTMLIonNavElement,
@@ -57,7 +58,7 @@ export class NavCtrl {
   /** Runs one move, or nothing while another one is under way. */
   private async move(options: NavOptions | undefined, run: () => Promise<void>): Promise<void> {
     if (this.layers.busy && !options?.queued) return;
-    await this.layers.run(run);
+    await this.layers.run(this.order, run);
   }
 
   /**

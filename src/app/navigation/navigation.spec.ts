@@ -44,7 +44,7 @@ function setup(entries: Partial<Record<ScreenName, Partial<ScreenEntry>>> = {}) 
   const layers = TestBed.inject(Layers);
   const moving = gate();
   const element = {
-    push: vi.fn(() => moving.passed),
+    push: vi.fn((_screen?: unknown) => moving.passed),
     setRoot: vi.fn(() => moving.passed),
     pop: vi.fn(() => moving.passed),
   };
@@ -94,6 +94,23 @@ describe('one move at a time', () => {
     await Promise.all([tap, ...timers]);
     expect(element.push).toHaveBeenCalledTimes(2);
     expect(created).toHaveLength(1);
+  });
+
+  it('places a timer\u2019s screen above the one still loading for a tap', async () => {
+    class Home {}
+    class Language {}
+    const loading = gate();
+    const { nav, element, moving } = setup({
+      HomePage: { load: () => loading.passed.then(() => Home) },
+      ManagelanguagePage: { load: async () => Language },
+    });
+    moving.open();
+    const tap = nav.push('HomePage');
+    const timer = nav.push('ManagelanguagePage', { queued: true });
+    await new Promise((resolve) => setTimeout(resolve));
+    loading.open();
+    await Promise.all([tap, timer]);
+    expect(element.push.mock.calls.map(([screen]) => screen)).toEqual([Home, Language]);
   });
 
   it('takes requests again after a move that failed', async () => {
