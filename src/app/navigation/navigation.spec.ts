@@ -44,7 +44,7 @@ function setup(entries: Partial<Record<ScreenName, Partial<ScreenEntry>>> = {}) 
   const layers = TestBed.inject(Layers);
   const moving = gate();
   const element = {
-    push: vi.fn((_screen?: unknown) => moving.passed),
+    push: vi.fn<(screen: unknown) => Promise<void>>(() => moving.passed),
     setRoot: vi.fn(() => moving.passed),
     pop: vi.fn(() => moving.passed),
   };
