@@ -22,6 +22,8 @@ export default tseslint.config(
       '@angular-eslint/component-class-suffix': 'off',
       '@typescript-eslint/naming-convention': 'off',
       '@angular-eslint/prefer-inject': 'error',
+      // State lives in signals and constants, so a view only needs checking when one changes.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       'no-restricted-imports': [
         'error',
         {

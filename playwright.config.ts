@@ -16,7 +16,11 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  // `npm test` names the report of each suite it runs.
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? 'test-results/e2e.json' }],
+  ],
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${PORT}/`,
@@ -26,7 +30,32 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', testDir: './e2e', use: { browserName: 'chromium' } },
+    {
+      // Golden screenshots: every screen compared with its committed reference picture
+      // (a differing one leaves -expected, -actual and -diff pictures in outputDir).
+      name: 'visual',
+      testDir: './e2e-visual',
+      outputDir: './test-results/visual',
+      snapshotPathTemplate: '{testDir}/references/{arg}{ext}',
+      // Device scale 1 keeps the reference pictures small; the layout is the phone's.
+      use: { browserName: 'chromium', deviceScaleFactor: 1 },
+      // This machine renders the same picture to the pixel, run after run. The tolerance
+      // is for anti-aliasing alone: a pixel counts as changed only past Playwright's
+      // default colour distance (0.2), and a picture may differ in at most 0.01 % of its
+      // pixels (34 of 412 x 839), fewer than one changed letter or a line moved by 1 px.
+      expect: {
+        toHaveScreenshot: {
+          animations: 'disabled',
+          caret: 'hide',
+          scale: 'css',
+          threshold: 0.2,
+          maxDiffPixelRatio: 0.0001,
+        },
+      },
+    },
+  ],
   webServer: {
     command: `node scripts/serve.mjs ${DIST} ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,

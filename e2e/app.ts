@@ -103,7 +103,17 @@ export async function settleStartTimers(page: Page): Promise<void> {
   await expect.poll(() => rootStack(page)).toEqual(['page-phonenumber']);
 }
 
-const SKIP: Record<string, string> = { en: 'Skip', ar: 'تخطي' };
+const SKIP: Record<string, string> = {
+  en: 'Skip',
+  ar: 'تخطي',
+  fr: 'Passer',
+  es: 'Omitir',
+  id: 'Lewati',
+  pt: 'Pular',
+  tr: 'Atla',
+  it: 'Salta',
+  sw: 'Ruka',
+};
 
 /** The root stack once sign-in has been skipped. */
 export const HOME_STACK = ['page-phonenumber', 'page-home'];
@@ -122,4 +132,13 @@ export async function reachHome(page: Page, language = 'en'): Promise<Locator> {
   await expect(home).toBeVisible();
   await expect.poll(() => rootStack(page)).toEqual(HOME_STACK);
   return home;
+}
+
+/** -1 when an icon is drawn mirrored (its own and its host's flips taken together), else 1. */
+export function netMirror(icon: Locator): Promise<number> {
+  return icon.evaluate((el) => {
+    const scaleX = (node: Element | null | undefined) =>
+      node ? new DOMMatrix(getComputedStyle(node).transform).a : 1;
+    return Math.sign(scaleX(el) * scaleX(el.shadowRoot?.querySelector('.icon-inner')));
+  });
 }

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import {
   backButton,
   menuButton,
+  netMirror,
   openApp,
   passLanguageTimer,
   rootStack,
@@ -241,12 +242,3 @@ test.describe('language screen', () => {
     });
   }
 });
-
-/** -1 when an icon is drawn mirrored (its own and its host's flips taken together), else 1. */
-function netMirror(icon: Locator): Promise<number> {
-  return icon.evaluate((el) => {
-    const scaleX = (node: Element | null | undefined) =>
-      node ? new DOMMatrix(getComputedStyle(node).transform).a : 1;
-    return Math.sign(scaleX(el) * scaleX(el.shadowRoot?.querySelector('.icon-inner')));
-  });
-}

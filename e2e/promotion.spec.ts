@@ -1,4 +1,4 @@
-import { Page, Request, Route, expect, test } from '@playwright/test';
+import { BrowserContext, Locator, Page, Request, Route, expect, test } from '@playwright/test';
 import { openApp, screen, settleStartTimers, topModalStack } from './app';
 import { settings } from '../src/app/settings';
 
@@ -39,18 +39,19 @@ test.beforeEach(async ({ context }) => {
   await context.route(/^https:\/\/files\./, (route) => route.abort());
 });
 
-test.describe('subscribe popup', () => {
-  async function openPopup(page: Page) {
-    await openApp(page);
-    await page.clock.fastForward(15000);
-    const popup = screen(page, 'page-wy_popup');
-    await expect(popup.getByText('Stay in touch.', { exact: true })).toBeVisible();
-    await expect.poll(() => topModalStack(page)).toEqual(['page-wy_popup']);
-    // The screen beneath stays in place under the dimmed backdrop.
-    await expect(screen(page, 'page-managelanguage')).toBeAttached();
-    return popup;
-  }
+/** Fires the 15 s timer and waits for the popup over the language screen. */
+async function openPopup(page: Page) {
+  await openApp(page);
+  await page.clock.fastForward(15000);
+  const popup = screen(page, 'page-wy_popup');
+  await expect(popup.getByText('Stay in touch.', { exact: true })).toBeVisible();
+  await expect.poll(() => topModalStack(page)).toEqual(['page-wy_popup']);
+  // The screen beneath stays in place under the dimmed backdrop.
+  await expect(screen(page, 'page-managelanguage')).toBeAttached();
+  return popup;
+}
 
+test.describe('subscribe popup', () => {
   test('refuses a bad address with a toast and stays open', async ({ page }) => {
     const sent = await fakeService(page, '/api/subscribe', (route) => json(route, 200, {}));
     const popup = await openPopup(page);
@@ -96,18 +97,151 @@ test.describe('subscribe popup', () => {
   });
 });
 
-test.describe('buy-this-app screen', () => {
-  async function openBuyScreen(page: Page) {
-    await openApp(page);
-    await settleStartTimers(page);
-    await screen(page, 'page-phonenumber').getByText('Skip', { exact: true }).click();
-    await screen(page, 'page-home').getByText('Buy this App', { exact: true }).click();
-    const buy = screen(page, 'page-buyappalert');
-    await expect(buy.getByText('TAVRO template only, No Backend.', { exact: true })).toBeVisible();
-    await expect.poll(() => topModalStack(page)).toEqual(['page-buyappalert']);
-    return buy;
+test.describe('subscribe popup: what comes back', () => {
+  const success = 'Submitted successfully.';
+  const replies: [string, (route: Route) => Promise<void>, boolean][] = [
+    ['200 with a JSON object', (route) => json(route, 200, { status: 'ok' }), true],
+    [
+      '200 with plain "OK"',
+      (route) =>
+        route.fulfill({ status: 200, headers: CORS, contentType: 'text/plain', body: 'OK' }),
+      true,
+    ],
+    [
+      '200 with an HTML page',
+      (route) =>
+        route.fulfill({ headers: CORS, contentType: 'text/html', body: '<html><p>Thanks</p>' }),
+      true,
+    ],
+    ['201 with a JSON object', (route) => json(route, 201, { id: 7 }), true],
+    ['204 with no body', (route) => route.fulfill({ status: 204, headers: CORS }), true],
+    ['400', (route) => json(route, 400, { error: 'bad address' }), false],
+    [
+      '500 with an HTML page',
+      (route) =>
+        route.fulfill({ status: 500, headers: CORS, contentType: 'text/html', body: '<h1>x' }),
+      false,
+    ],
+    ['no network', (route) => route.abort('internetdisconnected'), false],
+  ];
+  for (const [name, reply, succeeds] of replies) {
+    test(`${name}: ${succeeds ? 'a success' : 'a failure'}`, async ({ page }) => {
+      const sent = await fakeService(page, '/api/subscribe', reply);
+      const popup = await openPopup(page);
+      await popup.getByPlaceholder('Enter your email address').fill('owner@my-shop.com');
+      await popup.getByRole('button', { name: 'Subscribe Now', exact: true }).click();
+      await expect.poll(() => sent.length).toBe(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      if (succeeds) {
+        await expect(page.getByText(success, { exact: true })).toBeVisible();
+        await expect(page.locator('page-wy_popup')).toHaveCount(0);
+      } else {
+        await expect(
+          popup.getByRole('button', { name: 'Subscribe Now', exact: true }),
+        ).toBeEnabled();
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+        await expect(popup).toBeVisible();
+      }
+    });
   }
 
+  test('no answer: after the time-out the popup is usable again and a late reply does nothing', async ({
+    page,
+  }) => {
+    let answer!: () => void;
+    const late = new Promise<void>((resolve) => (answer = resolve));
+    const sent = await fakeService(page, '/api/subscribe', async (route) => {
+      await late;
+      await json(route, 200, {}).catch(() => undefined);
+    });
+    const popup = await openPopup(page);
+    await popup.getByPlaceholder('Enter your email address').fill('owner@my-shop.com');
+    await popup.getByRole('button', { name: 'Subscribe Now', exact: true }).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect.poll(() => sent.length).toBe(1);
+
+    const abandoned = page.waitForEvent('requestfailed');
+    await page.clock.fastForward(settings.requestTimeoutMs - 1000);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.clock.fastForward(1000);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect((await abandoned).url()).toContain('/api/subscribe');
+    answer();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await popup.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.locator('page-wy_popup')).toHaveCount(0);
+  });
+});
+
+test.describe('subscribe popup: the address', () => {
+  const addresses: [string, boolean][] = [
+    ['owner@my-shop.com', true],
+    ['Owner+news-1.Team@My-Shop.Mail.co.uk', true],
+    [' owner@my-shop.com', false],
+    ['owner@my-shop.com ', false],
+    ['owner@my-shop.com\t', false],
+    ['owner @my-shop.com', false],
+  ];
+  for (const [address, accepted] of addresses) {
+    test(`${JSON.stringify(address)} is ${accepted ? 'sent exactly as typed' : 'refused'}`, async ({
+      page,
+    }) => {
+      const sent = await fakeService(page, '/api/subscribe', (route) => json(route, 200, {}));
+      const popup = await openPopup(page);
+      const field = popup.getByPlaceholder('Enter your email address');
+      await field.fill(address);
+      await expect(field).toHaveValue(address);
+      await popup.getByRole('button', { name: 'Subscribe Now', exact: true }).click();
+      if (accepted) {
+        await expect(page.getByText('Submitted successfully.', { exact: true })).toBeVisible();
+        expect(sent.map((request) => request.postDataJSON().email)).toEqual([address]);
+      } else {
+        await expect(page.getByText('Please provide your Email.', { exact: true })).toBeVisible();
+        await expect(field).toHaveValue(address);
+        expect(sent).toHaveLength(0);
+      }
+    });
+  }
+
+  test('keeps the e-mail keyboard', async ({ page }) => {
+    const popup = await openPopup(page);
+    await expect(popup.getByPlaceholder('Enter your email address')).toHaveAttribute(
+      'inputmode',
+      'email',
+    );
+  });
+
+  test('Enter in the field sends nothing; only "Subscribe Now" does', async ({ page }) => {
+    const sent = await fakeService(page, '/api/subscribe', (route) => json(route, 200, {}));
+    const popup = await openPopup(page);
+    const field = popup.getByPlaceholder('Enter your email address');
+    await field.fill('owner@my-shop.com');
+    await field.press('Enter');
+    // What Enter would start (the loading indicator, the request) begins within a frame.
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(sent).toHaveLength(0);
+    await expect(popup).toBeVisible();
+
+    await popup.getByRole('button', { name: 'Subscribe Now', exact: true }).click();
+    await expect(page.getByText('Submitted successfully.', { exact: true })).toBeVisible();
+    expect(sent).toHaveLength(1);
+  });
+});
+
+/** Skips sign-in and opens the buy-this-app screen from the home screen. */
+async function openBuyScreen(page: Page) {
+  await openApp(page);
+  await settleStartTimers(page);
+  await screen(page, 'page-phonenumber').getByText('Skip', { exact: true }).click();
+  await screen(page, 'page-home').getByText('Buy this App', { exact: true }).click();
+  const buy = screen(page, 'page-buyappalert');
+  await expect(buy.getByText('TAVRO template only, No Backend.', { exact: true })).toBeVisible();
+  await expect.poll(() => topModalStack(page)).toEqual(['page-buyappalert']);
+  return buy;
+}
+
+test.describe('buy-this-app screen', () => {
   test('shows icons in place of logos it cannot load', async ({ page }) => {
     const buy = await openBuyScreen(page);
     await expect(buy.locator('remote-image ion-icon')).toHaveCount(2);
@@ -161,5 +295,84 @@ test.describe('buy-this-app screen', () => {
     const opened = context.waitForEvent('page');
     answer();
     expect((await opened).url()).toBe(chat);
+  });
+});
+
+test.describe('buy-this-app screen: the contact link', () => {
+  const chat = 'https://chat.example.com/baziro';
+
+  /** Counts the browser windows the app opens. */
+  async function windows(context: BrowserContext): Promise<Page[]> {
+    await context.route(`${chat}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Chat</title>' }),
+    );
+    const opened: Page[] = [];
+    context.on('page', (page) => opened.push(page));
+    return opened;
+  }
+
+  /** A contact-link service whose reply waits until the test lets it go. */
+  async function heldService(page: Page) {
+    let answer!: () => void;
+    const replied = new Promise<void>((resolve) => (answer = resolve));
+    const sent = await fakeService(page, '/whatsapp.php', async (route) => {
+      await replied;
+      await json(route, 200, { link: chat }).catch(() => undefined);
+    });
+    return { sent, answer };
+  }
+
+  const messageButton = (buy: Locator) =>
+    buy.getByRole('button', { name: /^Message on\s+WhatsApp$/ });
+
+  test('a double tap sends one request and opens one window', async ({ page, context }) => {
+    const opened = await windows(context);
+    const sent = await fakeService(page, '/whatsapp.php', (route) =>
+      json(route, 200, { link: chat }),
+    );
+    const buy = await openBuyScreen(page);
+    await messageButton(buy).dblclick();
+    await expect.poll(() => opened.length).toBe(1);
+    await expect(page.locator('page-buyappalert')).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+    expect(opened).toHaveLength(1);
+  });
+
+  test('no answer: given up after the time-out, nothing opens later', async ({ page, context }) => {
+    const opened = await windows(context);
+    const { sent, answer } = await heldService(page);
+    const buy = await openBuyScreen(page);
+    await messageButton(buy).click();
+    await expect.poll(() => sent.length).toBe(1);
+    const abandoned = page.waitForEvent('requestfailed');
+    await page.clock.fastForward(settings.requestTimeoutMs);
+    expect((await abandoned).url()).toContain('/whatsapp.php');
+    answer();
+    await page.waitForTimeout(500);
+    expect(opened).toHaveLength(0);
+    await expect(screen(page, 'page-home')).toBeVisible();
+  });
+
+  test('a reply that comes after the user has moved on opens nothing', async ({
+    page,
+    context,
+  }) => {
+    const opened = await windows(context);
+    const { sent, answer } = await heldService(page);
+    const buy = await openBuyScreen(page);
+    await messageButton(buy).click();
+    await expect(page.locator('page-buyappalert')).toHaveCount(0);
+    await expect.poll(() => sent.length).toBe(1);
+    await screen(page, 'page-home')
+      .getByText('Unique For Men Black Formal Slim Fit Shirt', { exact: true })
+      .first()
+      .click();
+    await expect(screen(page, 'page-itemdetail')).toBeVisible();
+
+    const finished = page.waitForEvent('requestfinished');
+    answer();
+    expect((await finished).url()).toContain('/whatsapp.php');
+    await page.waitForTimeout(500);
+    expect(opened).toHaveLength(0);
   });
 });

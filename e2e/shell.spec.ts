@@ -85,18 +85,17 @@ test.describe('remembered language', () => {
   test('shows no raw key while the first catalogue is on its way', async ({ page }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/i18n/en.json', async (route) => {
+    await page.route('**/assets/i18n/fr.json', async (route) => {
       await held;
       await route.continue();
     });
-    await page.clock.install();
-    await page.goto('./');
+    await openApp(page, { language: 'fr' });
     const phoneScreen = page.locator('page-phonenumber');
-    await expect(phoneScreen).toBeVisible();
     await expect(phoneScreen).not.toContainText('continue');
     await expect(phoneScreen).not.toContainText('app_title');
+    await expect(phoneScreen).not.toContainText('Continue');
     release();
-    await expect(phoneScreen.getByText('Continue')).toBeVisible();
+    await expect(phoneScreen.getByText('Continuer')).toBeVisible();
   });
 });
 

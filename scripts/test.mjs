@@ -1,8 +1,10 @@
-// Runs every check in turn: lint, unit tests, the production build, the image check
-// and the end-to-end suite. Every stage runs even after a failure, so one run shows
+// Runs every check in turn: lint, unit tests, the production build, the image check,
+// the end-to-end suite and the golden screenshots. Every stage runs even after a failure, so one run shows
 // everything that is wrong; the exit code is non-zero when any stage failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { checkImages } from './check-images.mjs';
 import { CHROMIUM_HINT, findChromium } from './chromium.mjs';
 
 const RESULTS = 'test-results';
@@ -26,12 +28,21 @@ function readJson(file) {
   }
 }
 
+/** Counts of a stage made of checks that each pass or fail as a whole. */
+function checkCounts(...oks) {
+  const passed = oks.filter(Boolean).length;
+  return { passed, failed: oks.length - passed };
+}
+
 /** Counts from Vitest's JSON report. */
 function unitCounts(file) {
   const report = readJson(file);
   if (!report) return null;
   return { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 };
 }
+
+/** The Playwright project of each browser suite. */
+const PROJECTS = { e2e: 'phone', visual: 'visual' };
 
 /** Counts from Playwright's JSON report. */
 function e2eCounts(file) {
@@ -41,13 +52,10 @@ function e2eCounts(file) {
   return { passed: expected + flaky, failed: unexpected };
 }
 
+// Every stage reports `name: N passed, N failed`.
 const stages = [];
 function record(name, ok, counts) {
-  const detail = counts
-    ? `${counts.passed} passed, ${counts.failed} failed`
-    : ok
-      ? 'passed'
-      : 'failed';
+  const detail = `${counts.passed} passed, ${counts.failed} failed`;
   stages.push({ name, ok, counts, detail });
   console.log(`\n${name}: ${detail}\n`);
 }
@@ -55,10 +63,10 @@ function record(name, ok, counts) {
 rmSync(RESULTS, { recursive: true, force: true });
 mkdirSync(RESULTS, { recursive: true });
 
-// 1. Lint and formatting.
+// 1. Lint and formatting: two checks, ESLint and Prettier.
 const eslintOk = run(npx, ['eslint', '.']);
 const prettierOk = run(npx, ['prettier', '--check', '.']);
-record('lint', eslintOk && prettierOk);
+record('lint', eslintOk && prettierOk, checkCounts(eslintOk, prettierOk));
 
 // 2. Unit tests (Vitest in jsdom through the Angular builder).
 const unitReport = `${RESULTS}/unit.json`;
@@ -75,31 +83,43 @@ record('unit', unitOk && unit !== null && unit.failed === 0, unit ?? { passed: 0
 
 // 3. Production build: the end-to-end suite runs against it.
 const buildOk = run(npx, ['ng', 'build', '--configuration', 'production']);
-record('build', buildOk);
+record('build', buildOk, checkCounts(buildOk));
 
-// 4. Every image the screens name, in its format and within its size.
-const imagesOk = run(process.execPath, ['scripts/check-images.mjs']);
-record('images', imagesOk);
+// 4. Every image the screens name, in its format and within its size: one check per
+// image, and one for their total size.
+const images = checkImages(fileURLToPath(new URL('../src/', import.meta.url)));
+for (const failure of images.failures) console.log(`FAIL ${failure}`);
+record('images', images.failures.length === 0, {
+  passed: images.passed,
+  failed: images.failures.length,
+});
 
-// 5. End-to-end in a real Chromium, never a downloaded one.
+// 5. End-to-end, then 6. the golden screenshots (every screen against its committed
+// reference picture), in a real Chromium, never a downloaded one.
 const chromium = findChromium();
-if (!chromium) {
-  console.error(`\n${CHROMIUM_HINT}\n`);
-  record('e2e', false, { passed: 0, failed: 1 });
-} else if (!buildOk || !existsSync('dist/baziro/browser/index.html')) {
-  console.error('\nThe end-to-end suite needs the production build, which failed.\n');
-  record('e2e', false, { passed: 0, failed: 1 });
-} else {
-  const e2eReport = `${RESULTS}/e2e.json`;
-  const e2eOk = run(npx, ['playwright', 'test'], { CHROMIUM_PATH: chromium, CI: env.CI ?? '1' });
-  const e2e = e2eCounts(e2eReport);
-  record('e2e', e2eOk && e2e !== null && e2e.failed === 0, e2e ?? { passed: 0, failed: 1 });
+for (const suite of ['e2e', 'visual']) {
+  if (!chromium) {
+    console.error(`\n${CHROMIUM_HINT}\n`);
+    record(suite, false, { passed: 0, failed: 1 });
+  } else if (!buildOk || !existsSync('dist/baziro/browser/index.html')) {
+    console.error(`\nThe ${suite} suite needs the production build, which failed.\n`);
+    record(suite, false, { passed: 0, failed: 1 });
+  } else {
+    const report = `${RESULTS}/${suite}.json`;
+    const ok = run(npx, ['playwright', 'test', `--project=${PROJECTS[suite]}`], {
+      CHROMIUM_PATH: chromium,
+      CI: env.CI ?? '1',
+      PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+    });
+    const counts = e2eCounts(report);
+    record(suite, ok && counts !== null && counts.failed === 0, counts ?? { passed: 0, failed: 1 });
+  }
 }
 
 console.log('Summary');
 for (const stage of stages)
   console.log(`  ${stage.ok ? 'ok  ' : 'FAIL'} ${stage.name}: ${stage.detail}`);
-const passed = stages.reduce((sum, s) => sum + (s.counts ? s.counts.passed : s.ok ? 1 : 0), 0);
-const failed = stages.reduce((sum, s) => sum + (s.counts ? s.counts.failed : s.ok ? 0 : 1), 0);
+const passed = stages.reduce((sum, s) => sum + s.counts.passed, 0);
+const failed = stages.reduce((sum, s) => sum + s.counts.failed, 0);
 console.log(`total: ${passed} passed, ${failed} failed`);
 process.exit(stages.every((s) => s.ok) ? 0 : 1);

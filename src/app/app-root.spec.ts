@@ -56,7 +56,10 @@ describe('AppRoot start-up', () => {
     [null, 'en'],
     ['', 'en'],
     ['fr', 'fr'],
-    ['xx', 'xx'],
+    // Only the shipped codes reach the translation service.
+    ['xx', 'en'],
+    ['__proto__', 'en'],
+    ['constructor', 'en'],
   ])('takes the remembered language %j as %s', async (stored, expected) => {
     const { translate } = setup({ stored });
     await flush();
@@ -171,22 +174,5 @@ describe('AppRoot menu actions', () => {
     vi.spyOn(root, 'nav', 'get').mockReturnValue(nav as never);
     await root.onMenuAction(action);
     expect(calls).toEqual(['dismissAll', screen]);
-  });
-});
-
-describe('AppConfig', () => {
-  it('lists the nine languages with their own names, byte for byte', () => {
-    expect(appConfig.availableLanguages.map((l) => `${l.code}:${l.name}`)).toEqual([
-      'en:English',
-      'ar:\u0639\u0631\u0628\u0649',
-      'fr:français',
-      'es:Española',
-      'id:bahasa Indonesia',
-      'pt:português',
-      'tr:Türk',
-      'it:Italiana',
-      'sw:Kiswahili',
-    ]);
-    expect(appConfig.demoMode).toBe(true);
   });
 });

@@ -1,11 +1,19 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject, signal, viewChild, AfterViewInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+  viewChild,
+  AfterViewInit,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { PhonenumberPage } from '../pages/phonenumber/phonenumber';
 import { APP_CONFIG } from './app-config';
+import { catalogueCode } from './i18n/catalogue-loader';
 import { App } from './navigation/app-service';
 import { Layers } from './navigation/layers';
 import { ModalCtrl } from './navigation/modal-ctrl';
@@ -29,6 +37,7 @@ export type MenuSide = 'left' | 'right';
   imports: [IonApp, IonMenu, IonNav, AppStack, SideMenu],
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot implements AfterViewInit {
   readonly config = inject(APP_CONFIG);
@@ -86,11 +95,12 @@ export class AppRoot implements AfterViewInit {
 
   /** Loads and applies a language: the fallback at once, the rest once the platform is ready. */
   initializeApp(code: string): void {
-    this.translate.setFallbackLang(code);
+    const catalogue = catalogueCode(code);
+    this.translate.setFallbackLang(catalogue);
     void this.platform.ready().then(() => {
       this.statusBar.styleDefault();
       this.splashScreen.hide();
-      this.translate.use(code);
+      this.translate.use(catalogue);
       this.setDirectionAccordingly(code);
     });
   }

@@ -1,6 +1,8 @@
 /**
  * Deployment settings: addresses that belong to whoever ships this app.
- * Change them here; nothing else in the code names these addresses.
+ * Change them here; nothing else in the code names these addresses. The page's
+ * Content-Security-Policy (src/index.html) must name the same origins: a test holds
+ * the two together.
  */
 export const settings = {
   /** Opened by the side menu's "Developed by" footer. */
@@ -15,4 +17,9 @@ export const settings = {
     messagingLogo: 'https://files.baziro.example.com/promo/ic_whatsapp.png',
     popupHeader: 'https://files.baziro.example.com/promo/popup_img_head.png',
   },
+  /**
+   * How long any request (a catalogue, the contact link, subscribe) may take before
+   * the app gives up on it and goes on as if it had failed.
+   */
+  requestTimeoutMs: 15000,
 } as const;

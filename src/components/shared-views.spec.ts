@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Product } from '../data/products';
@@ -22,6 +22,7 @@ const product: Product = {
     <rating-badge class="custom" score="4"><span class="own">(125 Review)</span></rating-badge>
     <product-card [product]="product" [tap]="tap()" (open)="opened = opened + 1" />
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Showcase {
   readonly amount = signal<number | string>(500);

@@ -159,43 +159,42 @@ const check =
   '<rect x="9" width="8" height="26" fill="#9c3444" opacity="0.7"/><rect x="12" width="2" height="26" fill="#ecd9c6" opacity="0.55"/>' +
   '<rect y="12" width="26" height="2" fill="#ecd9c6" opacity="0.55"/></pattern>';
 
-/** A product photo set: soft tinted floor and light behind the object. */
-function studio(w, h, bg, glow, body, defs = '') {
+// Every product picture is framed the same way, so a grid of cards reads as one
+// catalogue: a square on plain white, the object scaled to fit the same inner box
+// (the same margin on its longer side), centred, over the same faint floor shadow.
+const FRAME = 360;
+const MARGIN = 36;
+
+/** `box` is the object's extent [x, y, w, h] in the coordinates its body is drawn in. */
+function framed(box, body, defs = '', size = FRAME) {
+  const [x, y, w, h] = box;
+  const k = size / FRAME;
+  const s = ((FRAME - 2 * MARGIN) / Math.max(w, h)) * k;
+  const tx = size / 2 - (x + w / 2) * s,
+    ty = size / 2 - (y + h / 2) * s;
+  const floor = size / 2 + (h / 2) * s;
   return svg(
-    w,
-    h,
-    rect(0, 0, w, h, 0, bg) +
-      circle(w / 2, h * 0.46, w * 0.42, 'url(#glow)') +
-      ellipse(w / 2, h * 0.93, w * 0.3, h * 0.03, '#000', 'opacity="0.08"') +
-      body,
-    {
-      defs:
-        rad('glow', [
-          [0, glow],
-          [1, glow, 0],
-        ]) + defs,
-    },
+    size,
+    size,
+    rect(0, 0, size, size, 0, '#ffffff') +
+      ellipse(size / 2, floor - 4 * k, w * s * 0.42, 7 * k, '#000', 'opacity="0.07"') +
+      `<g transform="translate(${tx.toFixed(2)} ${ty.toFixed(2)}) scale(${s.toFixed(4)})">${body}</g>`,
+    { defs },
   );
 }
 
-const shirtShot = (p, bg, glow, defs = '') =>
-  studio(
-    360,
-    360,
-    bg,
-    glow,
-    `<g transform="translate(41 14) scale(0.927)">${shirt(p)}</g>`,
-    shirtDefs(defs),
-  );
+// What the shirt, backpack and watch take up on their drawing grids.
+const SHIRT_BOX = [32, 20, 236, 333];
+const BACKPACK_BOX = [95, 37, 170, 285];
+const WATCH_BOX = [82, 4, 206, 354];
+
+const shirtShot = (p, defs = '') => framed(SHIRT_BOX, shirt(p), shirtDefs(defs));
 
 function backpack() {
   const body =
     'M108 98 Q108 72 134 70 H226 Q252 72 252 98 L264 298 Q265 322 240 322 H120 Q95 322 96 298Z';
-  return studio(
-    360,
-    360,
-    '#fbf1ee',
-    '#ffffff',
+  return framed(
+    BACKPACK_BOX,
     stroke('M156 74 Q156 42 180 42 Q204 42 204 74', '#7f1a1a', 10) +
       path('M118 100 Q96 160 100 260 L114 262 Q112 170 132 104Z', '#8e1c1c') +
       mirror(180, path('M118 100 Q96 160 100 260 L114 262 Q112 170 132 104Z', '#8e1c1c')) +
@@ -309,11 +308,8 @@ function watch() {
       'opacity="0.5" stroke-dasharray="3 3"',
     ) +
     holes.map((hy) => ellipse(180, hy, 4, 3, '#0b0b0b')).join('');
-  return studio(
-    360,
-    360,
-    '#f1f4f7',
-    '#ffffff',
+  return framed(
+    WATCH_BOX,
     strap(4, 120, []) +
       strap(236, 122, [290, 312, 334]) +
       rect(136, 262, 88, 14, 5, '#2b2b2b') +
@@ -376,27 +372,21 @@ function watch() {
 export default [
   {
     file: 'suit_PNG8132.png',
-    w: 300,
-    h: 360,
-    svg: svg(300, 360, shirt(BLACK), { defs: shirtDefs() }),
+    w: FRAME,
+    h: FRAME,
+    svg: shirtShot(BLACK),
     type: 'png',
   },
   {
     file: 'item-img.png',
-    w: 600,
-    h: 720,
-    svg: svg(600, 720, shirt(BLACK, true), { view: '0 0 300 360', defs: shirtDefs() }),
+    w: 2 * FRAME,
+    h: 2 * FRAME,
+    svg: framed(SHIRT_BOX, shirt(BLACK, true), shirtDefs(), 2 * FRAME),
     type: 'png',
   },
-  { file: 'shirt-2.jpg', w: 360, h: 360, svg: shirtShot(NAVY, '#edf2f9', '#ffffff'), type: 'jpg' },
-  { file: 'shirt-3.jpg', w: 360, h: 360, svg: shirtShot(SKY, '#eef1f5', '#ffffff'), type: 'jpg' },
-  {
-    file: 'shirt-4.jpg',
-    w: 360,
-    h: 360,
-    svg: shirtShot(CHECK, '#f8f0ec', '#ffffff', check),
-    type: 'jpg',
-  },
-  { file: 'bag.jpg', w: 360, h: 360, svg: backpack(), type: 'jpg' },
-  { file: 'wach.jpg', w: 360, h: 360, svg: watch(), type: 'jpg' },
+  { file: 'shirt-2.jpg', w: FRAME, h: FRAME, svg: shirtShot(NAVY), type: 'jpg' },
+  { file: 'shirt-3.jpg', w: FRAME, h: FRAME, svg: shirtShot(SKY), type: 'jpg' },
+  { file: 'shirt-4.jpg', w: FRAME, h: FRAME, svg: shirtShot(CHECK, check), type: 'jpg' },
+  { file: 'bag.jpg', w: FRAME, h: FRAME, svg: backpack(), type: 'jpg' },
+  { file: 'wach.jpg', w: FRAME, h: FRAME, svg: watch(), type: 'jpg' },
 ];

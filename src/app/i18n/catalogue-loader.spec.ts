@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   TranslateLoader,
@@ -10,7 +10,13 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, of } from 'rxjs';
-import { CatalogueLoader, provideCatalogueLoader } from './catalogue-loader';
+import { settings } from '../settings';
+import {
+  CatalogueLoader,
+  ENGLISH,
+  TextCatalogue,
+  provideCatalogueLoader,
+} from './catalogue-loader';
 import { MissingText } from './missing-text';
 
 describe('CatalogueLoader', () => {
@@ -18,6 +24,7 @@ describe('CatalogueLoader', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
+    vi.useFakeTimers();
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), ...provideCatalogueLoader()],
     });
@@ -25,48 +32,68 @@ describe('CatalogueLoader', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
 
-  const english = { app_title: 'Baziro', skip: 'Skip' };
+  type Request = ReturnType<HttpTestingController['expectOne']>;
 
-  it('reads ./assets/i18n/<code>.json', async () => {
+  it('has English at once, without a request', async () => {
+    expect(await firstValueFrom(loader.getTranslation('en'))).toBe(ENGLISH);
+    expect(Object.keys(ENGLISH)).toHaveLength(198);
+  });
+
+  it.each(['xx', '', '__proto__', 'constructor', 'toString', '../../secret', 'EN'])(
+    'takes the code %j as English and requests nothing',
+    async (code) => {
+      expect(await firstValueFrom(loader.getTranslation(code))).toBe(ENGLISH);
+    },
+  );
+
+  it('lays ./assets/i18n/<code>.json over English', async () => {
     const result = firstValueFrom(loader.getTranslation('fr'));
-    http.expectOne('./assets/i18n/fr.json').flush({ app_title: 'Baziro', skip: 'Passer' });
-    expect(await result).toEqual({ app_title: 'Baziro', skip: 'Passer' });
+    http.expectOne('./assets/i18n/fr.json').flush({ skip: 'Passer', continue: 'Continuer' });
+    expect(await result).toEqual({ ...ENGLISH, skip: 'Passer', continue: 'Continuer' });
   });
 
-  it.each([
+  it.each<[string, (req: Request) => void, Record<string, string>]>([
+    ['lacks keys', (req) => req.flush({ skip: 'Passer' }), { skip: 'Passer' }],
     [
-      'missing',
-      (req: ReturnType<HttpTestingController['expectOne']>) =>
-        req.flush('Not found', { status: 404, statusText: 'Not Found' }),
+      'holds a text that is no text',
+      (req) => req.flush({ skip: 1, save: 'Sauver' }),
+      { save: 'Sauver' },
     ],
-    [
-      'not JSON',
-      (req: ReturnType<HttpTestingController['expectOne']>) =>
-        req.error(new ProgressEvent('error')),
-    ],
-    [
-      'not all texts',
-      (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({ skip: 1 }),
-    ],
-    ['empty', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({})],
-  ])('shows the English texts when the catalogue is %s', async (_case, answer) => {
-    const result = firstValueFrom(loader.getTranslation('xx'));
-    answer(http.expectOne('./assets/i18n/xx.json'));
-    http.expectOne('./assets/i18n/en.json').flush(english);
-    expect(await result).toEqual(english);
+    ['a JSON array', (req) => req.flush(['Passer', 'Continuer']), {}],
+    ['empty', (req) => req.flush({}), {}],
+    ['missing', (req) => req.flush('Not found', { status: 404, statusText: 'Not Found' }), {}],
+    ['no JSON', (req) => req.error(new ProgressEvent('error')), {}],
+  ])('shows English where the catalogue %s', async (_case, answer, own) => {
+    const result = firstValueFrom(loader.getTranslation('fr'));
+    answer(http.expectOne('./assets/i18n/fr.json'));
+    expect(await result).toEqual({ ...ENGLISH, ...own });
   });
 
-  it('gives an empty catalogue when even English cannot be had', async () => {
-    const result = firstValueFrom(loader.getTranslation('en'));
-    http.expectOne('./assets/i18n/en.json').flush('gone', { status: 404, statusText: 'Not Found' });
-    expect(await result).toEqual({});
+  it('keeps a catalogue from reshaping the object it lands in', async () => {
+    const result = firstValueFrom(loader.getTranslation('fr'));
+    http
+      .expectOne('./assets/i18n/fr.json')
+      .flush(JSON.parse('{"__proto__": {"skip": "x"}, "save": "Sauver"}'));
+    const catalogue = await result;
+    expect(Object.getPrototypeOf(catalogue)).toBe(Object.prototype);
+    expect(catalogue['skip']).toBe(ENGLISH['skip']);
+    expect(catalogue['save']).toBe('Sauver');
   });
 
-  it('keeps a stored code from reshaping the path', () => {
-    loader.getTranslation('../../secret').subscribe();
-    http.expectOne('./assets/i18n/..%2F..%2Fsecret.json').flush(english);
+  it('gives English when the catalogue does not come within the request time-out', async () => {
+    let catalogue: TextCatalogue | undefined;
+    loader.getTranslation('fr').subscribe((texts) => (catalogue = texts));
+    const req = http.expectOne('./assets/i18n/fr.json');
+    vi.advanceTimersByTime(settings.requestTimeoutMs - 1);
+    expect(catalogue).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    expect(catalogue).toBe(ENGLISH);
+    expect(req.cancelled).toBe(true);
   });
 });
 
@@ -91,6 +118,7 @@ class ControlledLoader implements TranslateLoader {
 @Component({
   imports: [TranslatePipe],
   template: `<p>{{ 'greeting' | translate }}</p>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Greeting {}
 
@@ -145,5 +173,29 @@ describe('Text lookup', () => {
     loader.deliver('fr', { greeting: 'Bonjour' });
     await fixture.whenStable();
     expect(fixture.nativeElement.textContent).toBe('Bonjour');
+  });
+});
+
+describe('Texts as the app looks them up', () => {
+  it('with one language as current and fallback: English where it lacks a text, else the key', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({
+          loader: provideCatalogueLoader(),
+          missingTranslationHandler: provideMissingTranslationHandler(MissingText),
+        }),
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setFallbackLang('fr');
+    translate.use('fr');
+    TestBed.inject(HttpTestingController)
+      .expectOne('./assets/i18n/fr.json')
+      .flush({ skip: 'Passer' });
+    expect(translate.instant('skip')).toBe('Passer');
+    expect(translate.instant('continue')).toBe('Continue');
+    expect(translate.instant('no_such_key')).toBe('no_such_key');
   });
 });

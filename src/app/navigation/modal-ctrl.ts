@@ -1,4 +1,4 @@
-import { Component, Injectable, Type, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injectable, Type, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -57,6 +57,7 @@ function nameDialog(modal: HTMLIonModalElement, name: string): void {
   imports: [IonNav, AppStack],
   providers: [{ provide: ViewCtrl, useFactory: () => new ViewCtrl(inject(IonModalToken)) }],
   template: `<ion-nav appStack [root]="root()" [swipeGesture]="false" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalStack {
   readonly root = input.required<Type<unknown>>();

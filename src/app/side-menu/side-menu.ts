@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -72,6 +72,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   imports: [IonContent, IonIcon, TranslatePipe],
   templateUrl: './side-menu.html',
   styleUrl: './side-menu.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenu {
   readonly demoMode = input.required<boolean>();

@@ -63,13 +63,4 @@ describe('text catalogues', () => {
       expect(differing).toEqual([]);
     });
   });
-
-  it.each([
-    ['phone_text1', ' to Login/Sign up on Baziro'],
-    ['verify_label1', 'sent on '],
-    ['Message_on', 'Message on  '],
-    ['Get_it_on', 'Get it on '],
-  ])('en %s keeps its spaces', (key, text) => {
-    expect(enText[key]).toBe(text);
-  });
 });

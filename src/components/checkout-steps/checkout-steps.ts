@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -44,6 +44,7 @@ const ICONS: Record<StepState, string> = {
   imports: [IonIcon, TranslatePipe],
   templateUrl: './checkout-steps.html',
   styleUrl: './checkout-steps.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckoutSteps {
   readonly stage = input.required<CheckoutStage>();

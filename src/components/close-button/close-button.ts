@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { BackAction } from '../../app/navigation/screen-parts';
 import { addIcons } from 'ionicons';
@@ -16,6 +16,7 @@ import { close, closeOutline } from 'ionicons/icons';
     <ion-icon [name]="icon()" aria-hidden="true" />
   </button>`,
   styleUrl: './close-button.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CloseButton {
   readonly icon = input<'close' | 'close-outline'>('close');

@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { BackAction } from '../../app/navigation/screen-parts';
 
@@ -16,7 +16,7 @@ const ICONS: Record<HeaderIconName, { src: string; label: string }> = {
   selector: 'header-icon',
   imports: [IonButton, BackAction],
   template: `<ion-button [attr.aria-label]="icon().label" [appBackAction]="name() === 'close'">
-    <img [src]="icon().src" alt="" width="24" height="24" />
+    <img class="flip-rtl" [src]="icon().src" alt="" width="24" height="24" />
   </ion-button>`,
   styles: `
     :host {
@@ -28,6 +28,7 @@ const ICONS: Record<HeaderIconName, { src: string; label: string }> = {
       height: 24px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderIcon {
   readonly name = input.required<HeaderIconName>();

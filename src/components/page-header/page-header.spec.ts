@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -10,6 +10,7 @@ import { HeaderStart, PageHeader } from './page-header';
 
 /** A screen as a stack shows it: Ionic marks a page with a page beneath it `can-go-back`. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeader],
   template: `<div class="ion-page" [class.can-go-back]="pushed()">
     <page-header title="Title" [start]="start()" />

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -41,6 +41,7 @@ export type HeaderStart = 'auto' | 'back-if-pushed' | 'menu' | 'back';
   ],
   templateUrl: './page-header.html',
   styleUrl: './page-header.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageHeader {
   readonly title = input('');

@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 /**
  * - former: muted light grey, struck through;
@@ -21,6 +21,7 @@ const SIGNS: Record<PriceVariant, string> = {
   template: `<img [src]="sign()" alt="₹" class="sign" />{{ text() }}`,
   styleUrl: './price-tag.scss',
   host: { '[class]': 'variant()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PriceTag {
   /** Whole rupees, or a fixed text shown as written (e.g. "1260.00"). */

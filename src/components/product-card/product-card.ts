@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
@@ -28,6 +28,7 @@ export type CardTap = 'none' | 'card' | 'all';
     '(click)': 'onTap($event)',
     '(keydown.enter)': 'onTap($event)',
   },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductCard {
   readonly product = input.required<Product>();

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
@@ -13,6 +13,7 @@ import { star } from 'ionicons/icons';
   templateUrl: './rating-badge.html',
   styleUrl: './rating-badge.scss',
   host: { '[class]': "tone() + ' ' + size()" },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RatingBadge {
   readonly score = input.required<string>();

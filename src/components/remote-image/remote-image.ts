@@ -1,4 +1,4 @@
-import { Component, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 
 /**
  * A picture from the network. Its projected fallback shows until the picture has
@@ -35,6 +35,7 @@ import { Component, input, signal } from '@angular/core';
       display: block;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RemoteImage {
   readonly src = input.required<string>();

@@ -1,4 +1,12 @@
-import { Component, ElementRef, computed, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Slide } from '../../data/slides';
 
 /**
@@ -31,6 +39,7 @@ interface Drag {
   selector: 'slide-carousel',
   templateUrl: './slide-carousel.html',
   styleUrl: './slide-carousel.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SlideCarousel {
   readonly slides = input.required<readonly Slide[]>();

@@ -87,6 +87,39 @@ describe('BuyappalertPage', () => {
     expect(browser.open).not.toHaveBeenCalled();
   });
 
+  it('acts once: a second tap or a close while it leaves does nothing', () => {
+    const { screen, http, viewCtrl, calls } = setup();
+    screen.onwhatsapp();
+    screen.onwhatsapp();
+    void screen.dismiss();
+    screen.onCodecanoyon();
+    http.expectOne((r) => r.url === CONTACT_URL).flush({ link: 'https://chat.example.com/a' });
+    expect(viewCtrl.dismiss).toHaveBeenCalledOnce();
+    expect(calls).toEqual(['dismiss', 'open:https://chat.example.com/a']);
+  });
+
+  it.each([
+    ['a stack has moved', 'ionNavWillChange'],
+    ['another modal has opened', 'ionModalWillPresent'],
+  ])('opens nothing when %s before the reply', (_, event) => {
+    const { screen, http, browser } = setup();
+    screen.onwhatsapp();
+    document.body.dispatchEvent(new CustomEvent(event, { bubbles: false }));
+    http.expectOne((r) => r.url === CONTACT_URL).flush({ link: 'https://chat.example.com/a' });
+    expect(browser.open).not.toHaveBeenCalled();
+  });
+
+  it('gives up on the reply after the request time-out', () => {
+    vi.useFakeTimers();
+    const { screen, http, browser } = setup();
+    screen.onwhatsapp();
+    const req = http.expectOne((r) => r.url === CONTACT_URL);
+    vi.advanceTimersByTime(settings.requestTimeoutMs);
+    vi.useRealTimers();
+    expect(req.cancelled).toBe(true);
+    expect(browser.open).not.toHaveBeenCalled();
+  });
+
   it('refuses a returned link that is not a web address', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { screen, http } = setup({ realBrowser: true });

@@ -1,16 +1,19 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Component, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { finalize, timeout } from 'rxjs';
 import { logoWhatsapp, storefront } from 'ionicons/icons';
 import { ModalCtrl, ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { SystemBrowser } from '../../app/platform/system-browser';
 import { settings } from '../../app/settings';
 import { CloseButton } from '../../components/close-button/close-button';
+import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { RemoteImage } from '../../components/remote-image/remote-image';
 import { ScreenTitle } from '../../app/navigation/screen-parts';
 
@@ -19,6 +22,7 @@ import { ScreenTitle } from '../../app/navigation/screen-parts';
   imports: [CloseButton, RemoteImage, IonContent, IonIcon, TranslatePipe, ScreenTitle],
   templateUrl: './buyappalert.html',
   styleUrl: './buyappalert.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuyappalertPage {
   readonly navCtrl = inject(NavCtrl);
@@ -28,9 +32,12 @@ export class BuyappalertPage {
   readonly http = inject(HttpClient);
   readonly loadingCtrl = inject(LoadingController);
   readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
 
-  loading?: HTMLIonLoadingElement;
-  loadingShown?: boolean;
+  /** The loading indicator and whether it shows; nothing on this screen shows it. */
+  readonly loading = new LoadingIndicator(this.loadingCtrl);
+  /** Set once the screen is on its way out: its controls act no more. */
+  private leaving = false;
 
   readonly images = settings.remoteImages;
 
@@ -39,44 +46,71 @@ export class BuyappalertPage {
   }
 
   dismiss(): Promise<void> {
+    if (this.leaving) return Promise.resolve();
+    this.leaving = true;
     return this.viewCtrl.dismiss();
   }
 
   onCodecanoyon(): void {
+    if (this.leaving) return;
     this.inAppBrowser.open(settings.salesPage);
   }
 
   onwhatsapp(): void {
+    if (this.leaving) return;
     const params = new HttpParams().set('product_name', 'Baziro').set('source', 'tavro_template');
     const headers = new HttpHeaders({
       Accept: 'application/json',
       'Content-Type': 'application/json',
     });
-    // The screen closes before the reply comes, so the handler keeps only the browser.
-    const openLink = chatLinkOpener(this.inAppBrowser);
+    // The screen closes before the reply comes, so the handler keeps only the browser
+    // and whether the user is still where this screen left them.
+    const browser = this.inAppBrowser;
+    const stay = watchForLeaving(this.document);
     this.http
       .get<unknown>(`${settings.promotionServiceBase}/whatsapp.php`, { params, headers })
-      .subscribe({ next: openLink, error: () => undefined });
+      .pipe(timeout(settings.requestTimeoutMs), finalize(stay.stop))
+      .subscribe({
+        next: (reply) => {
+          if (stay.staying()) openChatLink(browser, reply);
+        },
+        error: () => undefined,
+      });
     void this.dismiss();
   }
 
-  async presentLoading(text: string): Promise<void> {
-    this.loading = await this.loadingCtrl.create({ message: text });
-    this.loadingShown = true;
-    await this.loading.present();
+  presentLoading(text: string): Promise<void> {
+    return this.loading.present(text);
   }
 
-  async dismissLoading(): Promise<void> {
-    if (!this.loadingShown) return;
-    this.loadingShown = false;
-    await this.loading?.dismiss();
+  dismissLoading(): Promise<void> {
+    return this.loading.dismiss();
   }
 }
 
 /** Opens the `link` of a contact-link reply; a reply without one opens nothing. */
-function chatLinkOpener(browser: SystemBrowser): (reply: unknown) => void {
-  return (reply) => {
-    const link = (reply as { link?: unknown } | null)?.link;
-    if (typeof link === 'string') browser.open(link);
-  };
+function openChatLink(browser: SystemBrowser, reply: unknown): void {
+  const link = (reply as { link?: unknown } | null)?.link;
+  if (typeof link === 'string') browser.open(link);
 }
+
+/**
+ * Notices when the user leaves the screen they are on: a stack moving (a push, a
+ * pop, a new root) or another modal opening. A browser window that opened after
+ * that would open over a screen that never asked for it.
+ */
+function watchForLeaving(document: Document): { staying: () => boolean; stop: () => void } {
+  let staying = true;
+  const left = (): void => {
+    staying = false;
+    stop();
+  };
+  const stop = (): void => {
+    for (const type of LEAVING_EVENTS) document.removeEventListener(type, left, true);
+  };
+  // Capture: the stacks' change events do not bubble.
+  for (const type of LEAVING_EVENTS) document.addEventListener(type, left, true);
+  return { staying: () => staying, stop };
+}
+
+const LEAVING_EVENTS = ['ionNavWillChange', 'ionModalWillPresent'];

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -15,6 +15,7 @@ import { departments } from '../../data/categories';
   imports: [IonContent, IonIcon, TranslatePipe, PageHeader, HeaderIcon],
   templateUrl: './category.html',
   styleUrl: './category.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryPage {
   readonly navCtrl = inject(NavCtrl);

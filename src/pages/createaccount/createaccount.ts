@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,13 +7,15 @@ import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { PageHeader } from '../../components/page-header/page-header';
+import { SignInRow } from '../../components/sign-in-row/sign-in-row';
 import { SIGN_IN_SAMPLES } from '../../data/sign-in';
 
 @Component({
   selector: 'page-createaccount',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, PageHeader],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, PageHeader, SignInRow],
   templateUrl: './createaccount.html',
   styleUrl: './createaccount.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CreateaccountPage {
   readonly navCtrl = inject(NavCtrl);

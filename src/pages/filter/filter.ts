@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -23,6 +23,7 @@ export const FACET_CHIPS = chips(['brand', 'size', 'color', 'wear', 'outfit'], [
   imports: [CloseButton, IonContent, IonButton, TranslatePipe],
   templateUrl: './filter.html',
   styleUrl: './filter.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FilterPage {
   readonly navCtrl = inject(NavCtrl);

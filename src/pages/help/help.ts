@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
@@ -18,6 +18,7 @@ const FAQ: readonly { readonly topic: string; readonly answer: string }[] = [
   imports: [IonContent, TranslatePipe, PageHeader],
   templateUrl: './help.html',
   styleUrl: './help.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HelpPage {
   readonly navCtrl = inject(NavCtrl);

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -36,6 +36,7 @@ import { ratingBars, reviews } from '../../data/reviews';
   ],
   templateUrl: './itemdetail.html',
   styleUrl: './itemdetail.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemdetailPage {
   readonly navCtrl = inject(NavCtrl);

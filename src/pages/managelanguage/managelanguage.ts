@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -31,6 +31,7 @@ import { PageHeader } from '../../components/page-header/page-header';
   ],
   templateUrl: './managelanguage.html',
   styleUrl: './managelanguage.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ManagelanguagePage {
   readonly config = inject(APP_CONFIG);

@@ -5,15 +5,14 @@ import { fakeNavCtrl } from '../../app/navigation/testing';
 import { My_accountPage } from './my_account';
 
 describe('My_accountPage', () => {
-  function create(): { page: My_accountPage; open: ReturnType<typeof vi.fn> } {
-    const open = vi.fn().mockResolvedValue(undefined);
+  function create(): { page: My_accountPage } {
     TestBed.configureTestingModule({
       providers: [
         { provide: NavCtrl, useValue: fakeNavCtrl() },
-        { provide: ModalCtrl, useValue: { open } },
+        { provide: ModalCtrl, useValue: {} },
       ],
     });
-    return { page: TestBed.runInInjectionContext(() => new My_accountPage()), open };
+    return { page: TestBed.runInInjectionContext(() => new My_accountPage()) };
   }
 
   it('starts on the profile section and follows the segment', () => {
@@ -28,14 +27,5 @@ describe('My_accountPage', () => {
     page.select('card');
     page.select(value);
     expect(page.account()).toBe('card');
-  });
-
-  it.each([
-    ['searchPage', 'SearchPage'],
-    ['cartPage', 'CartPage'],
-  ] as const)('%s opens %s as a modal', async (method, screen) => {
-    const { page, open } = create();
-    await page[method]();
-    expect(open).toHaveBeenCalledWith(screen);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -7,15 +7,15 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, chevronForward, locationOutline } from 'ionicons/icons';
+import { chevronForward, locationOutline } from 'ionicons/icons';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { HeaderIcon } from '../../components/page-header/header-icon';
 import { PageHeader } from '../../components/page-header/page-header';
 import { addressDraft, cardDraft, profile, savedAddress, savedCards } from '../../data/account';
+import { AccountForm, AccountFormFields } from './account-form';
 
 export type AccountSection = 'profile' | 'card' | 'address';
 
@@ -31,14 +31,15 @@ const SECTIONS: readonly AccountSection[] = ['profile', 'card', 'address'];
     IonList,
     IonItem,
     IonInput,
-    IonToggle,
     IonIcon,
     TranslatePipe,
     PageHeader,
     HeaderIcon,
+    AccountForm,
   ],
   templateUrl: './my_account.html',
   styleUrl: './my_account.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class My_accountPage {
   readonly navCtrl = inject(NavCtrl);
@@ -49,12 +50,36 @@ export class My_accountPage {
 
   protected readonly profile = profile;
   protected readonly cards = savedCards;
-  protected readonly newCard = cardDraft;
   protected readonly address = savedAddress;
-  protected readonly newAddress = addressDraft;
+
+  protected readonly cardForm: AccountFormFields = {
+    rows: [
+      { label: 'card_type', value: cardDraft.type },
+      { label: 'card_number', value: cardDraft.number, inputmode: 'numeric' },
+      { label: 'card_name', value: cardDraft.nameOnCard },
+    ],
+    pair: [
+      { label: 'Expiry Date', fixed: true, value: cardDraft.expiry },
+      { label: 'CVV', fixed: true, value: cardDraft.cvv, inputmode: 'numeric' },
+    ],
+    toggle: { label: 'save_card_details', checked: cardDraft.saveDetails },
+  };
+
+  protected readonly addressForm: AccountFormFields = {
+    rows: [
+      { label: 'pin', value: addressDraft.pincode, inputmode: 'numeric' },
+      { label: 'address', value: addressDraft.address },
+      { label: 'phone', value: addressDraft.phone, type: 'tel' },
+    ],
+    pair: [
+      { label: 'city', value: addressDraft.city },
+      { label: 'state', value: addressDraft.state },
+    ],
+    toggle: { label: 'set_default_address', checked: addressDraft.makeDefault },
+  };
 
   constructor() {
-    addIcons({ addCircleOutline, locationOutline, chevronForward });
+    addIcons({ locationOutline, chevronForward });
   }
 
   select(value: unknown): void {

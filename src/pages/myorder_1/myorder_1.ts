@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,6 +11,7 @@ import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { HeaderIcon } from '../../components/page-header/header-icon';
 import { PageHeader } from '../../components/page-header/page-header';
 import { PriceTag } from '../../components/price-tag/price-tag';
+import { TypedTemplate } from '../../components/typed-template/typed-template';
 import { deliveredOrder, trackedOrder } from '../../data/orders';
 
 @Component({
@@ -24,9 +25,11 @@ import { deliveredOrder, trackedOrder } from '../../data/orders';
     PageHeader,
     HeaderIcon,
     PriceTag,
+    TypedTemplate,
   ],
   templateUrl: './myorder_1.html',
   styleUrl: './myorder_1.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Myorder_1Page {
   readonly navCtrl = inject(NavCtrl);

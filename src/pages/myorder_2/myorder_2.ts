@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -16,6 +16,7 @@ import { orderSummaries } from '../../data/orders';
   imports: [IonContent, IonIcon, TranslatePipe, PageHeader, HeaderIcon, PriceTag],
   templateUrl: './myorder_2.html',
   styleUrl: './myorder_2.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Myorder_2Page {
   readonly navCtrl = inject(NavCtrl);

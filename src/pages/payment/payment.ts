@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -40,6 +40,7 @@ import { CardType, amountPayable, cardTypes, sampleCard } from '../../data/check
   ],
   templateUrl: './payment.html',
   styleUrl: './payment.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentPage {
   readonly navCtrl = inject(NavCtrl);

@@ -1,16 +1,18 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { PageHeader } from '../../components/page-header/page-header';
+import { SignInRow } from '../../components/sign-in-row/sign-in-row';
 import { SIGN_IN_SAMPLES } from '../../data/sign-in';
 
 @Component({
   selector: 'page-phonenumber',
-  imports: [IonContent, IonButton, TranslatePipe, PageHeader],
+  imports: [IonContent, IonButton, TranslatePipe, PageHeader, SignInRow],
   templateUrl: './phonenumber.html',
   styleUrl: './phonenumber.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhonenumberPage {
   readonly navCtrl = inject(NavCtrl);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,6 +10,7 @@ import { PageHeader } from '../../components/page-header/page-header';
   imports: [IonContent, IonButton, TranslatePipe, PageHeader],
   templateUrl: './placed.html',
   styleUrl: './placed.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlacedPage {
   readonly navCtrl = inject(NavCtrl);

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { PageHeader } from '../../components/page-header/page-header';
+import { TypedTemplate } from '../../components/typed-template/typed-template';
 import { previousOrders, reviewedProduct } from '../../data/orders';
 
 @Component({
@@ -23,9 +24,11 @@ import { previousOrders, reviewedProduct } from '../../data/orders';
     NgTemplateOutlet,
     TranslatePipe,
     PageHeader,
+    TypedTemplate,
   ],
   templateUrl: './review.html',
   styleUrl: './review.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReviewPage {
   readonly navCtrl = inject(NavCtrl);

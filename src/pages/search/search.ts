@@ -1,4 +1,4 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -18,6 +18,7 @@ import { CloseButton } from '../../components/close-button/close-button';
   imports: [CloseButton, IonContent, IonSearchbar, IonList, IonItem, IonIcon, TranslatePipe],
   templateUrl: './search.html',
   styleUrl: './search.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchPage {
   readonly navCtrl = inject(NavCtrl);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,6 +16,7 @@ import { deliveryAddress, orderItems, receiptLines } from '../../data/checkout';
   imports: [IonContent, IonButton, IonIcon, TranslatePipe, PageHeader, PriceTag, CheckoutSteps],
   templateUrl: './shippining.html',
   styleUrl: './shippining.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShippiningPage {
   readonly navCtrl = inject(NavCtrl);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
@@ -13,6 +13,7 @@ import { shirts } from '../../data/products';
   imports: [IonContent, IonSearchbar, PageHeader, HeaderIcon, ProductCard],
   templateUrl: './shirts.html',
   styleUrl: './shirts.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShirtsPage {
   readonly navCtrl = inject(NavCtrl);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -28,6 +28,7 @@ export const SORT_OPTIONS: readonly SortOption[] = [
   imports: [IonContent, IonIcon, IonRadioGroup, IonRadio, TranslatePipe, ScreenTitle, BackAction],
   templateUrl: './short.html',
   styleUrl: './short.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShortPage {
   readonly navCtrl = inject(NavCtrl);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
@@ -14,6 +14,7 @@ import { wishlistItems } from '../../data/products';
   imports: [IonContent, TranslatePipe, PageHeader, HeaderIcon, PriceTag, RatingBadge],
   templateUrl: './wishlist.html',
   styleUrl: './wishlist.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WishlistPage {
   readonly navCtrl = inject(NavCtrl);

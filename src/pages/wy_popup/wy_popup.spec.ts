@@ -43,7 +43,6 @@ function setup() {
     ],
   });
   const popup = TestBed.runInInjectionContext(() => new Wy_popupPage());
-  popup.ngOnInit();
   const http = TestBed.inject(HttpTestingController);
   return { popup, http, calls, toasts, viewCtrl, loadingCtrl };
 }
@@ -108,10 +107,10 @@ describe('Wy_popupPage onSubscribe', () => {
       source: 'vela_template_baziro',
     });
     expect(calls).toEqual(['loading:create:Sending...', 'loading:present']);
-    req.flush({ status: 'ok' });
+    req.flush('OK');
     await flush();
     expect(calls.slice(2)).toEqual(['toast:Submitted successfully.', 'dismiss', 'loading:dismiss']);
-    expect(popup.loadingShown).toBe(false);
+    expect(popup.loading.shown).toBe(false);
   });
 
   it('after a failure hides the loading indicator only, and lets the address be sent again', async () => {
@@ -140,6 +139,29 @@ describe('Wy_popupPage onSubscribe', () => {
     await popup.onSubscribe();
     http.expectOne(SUBSCRIBE_URL).flush({});
     await flush();
+  });
+
+  it('gives up on a service that does not answer in time, as on a failure', async () => {
+    const { popup, http, calls, viewCtrl } = setup();
+    vi.useFakeTimers();
+    popup.subscribeForm.setValue({ email_Id: 'user@example.com' });
+    await popup.onSubscribe();
+    const req = http.expectOne(SUBSCRIBE_URL);
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    vi.useRealTimers();
+    expect(req.cancelled).toBe(true);
+    expect(calls.at(-1)).toBe('loading:dismiss');
+    expect(viewCtrl.dismiss).not.toHaveBeenCalled();
+    expect(popup.sending()).toBe(false);
+  });
+
+  it('never shows a loading indicator hidden while it was being made', async () => {
+    const { popup, calls } = setup();
+    const showing = popup.presentLoading('Sending...');
+    await popup.dismissLoading();
+    await showing;
+    expect(calls).toEqual(['loading:create:Sending...']);
+    expect(popup.loading.shown).toBe(false);
   });
 
   it('hides the loading indicator only while it shows', async () => {

@@ -1,17 +1,19 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { FormBuilder, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { timeout } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { mailOpen } from 'ionicons/icons';
 import { ModalCtrl, ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { settings } from '../../app/settings';
 import { CloseButton } from '../../components/close-button/close-button';
+import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { RemoteImage } from '../../components/remote-image/remote-image';
 import { ScreenTitle } from '../../app/navigation/screen-parts';
 
@@ -32,19 +34,25 @@ export const EMAIL_PATTERN =
   ],
   templateUrl: './wy_popup.html',
   styleUrl: './wy_popup.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Wy_popupPage implements OnInit {
+export class Wy_popupPage {
   readonly navCtrl = inject(NavCtrl);
   readonly modalCtrl = inject(ModalCtrl);
   readonly viewCtrl = inject(ViewCtrl);
-  readonly formBuilder = inject(FormBuilder);
+  readonly formBuilder = inject(NonNullableFormBuilder);
   readonly http = inject(HttpClient);
   readonly loadingCtrl = inject(LoadingController);
   readonly toastCtrl = inject(ToastController);
 
-  subscribeForm!: FormGroup;
-  loading?: HTMLIonLoadingElement;
-  loadingShown?: boolean;
+  readonly subscribeForm = this.formBuilder.group({
+    email_Id: [
+      '',
+      [Validators.maxLength(70), Validators.pattern(EMAIL_PATTERN), Validators.required],
+    ],
+  });
+  /** The loading indicator and whether it shows. */
+  readonly loading = new LoadingIndicator(this.loadingCtrl);
 
   readonly headerImage = settings.remoteImages.popupHeader;
   /** Set from the tap until the reply, so a second tap cannot send the address twice. */
@@ -54,29 +62,16 @@ export class Wy_popupPage implements OnInit {
     addIcons({ mailOpen });
   }
 
-  ngOnInit(): void {
-    this.subscribeForm = this.formBuilder.group({
-      email_Id: [
-        '',
-        [Validators.maxLength(70), Validators.pattern(EMAIL_PATTERN), Validators.required],
-      ],
-    });
-  }
-
   dismiss(): Promise<void> {
     return this.viewCtrl.dismiss();
   }
 
-  async presentLoading(text: string): Promise<void> {
-    this.loading = await this.loadingCtrl.create({ message: text, htmlAttributes: { dir: 'ltr' } });
-    this.loadingShown = true;
-    await this.loading.present();
+  presentLoading(text: string): Promise<void> {
+    return this.loading.present(text);
   }
 
-  async dismissLoading(): Promise<void> {
-    if (!this.loadingShown) return;
-    this.loadingShown = false;
-    await this.loading?.dismiss();
+  dismissLoading(): Promise<void> {
+    return this.loading.dismiss();
   }
 
   async showToast(message: string): Promise<void> {
@@ -98,18 +93,26 @@ export class Wy_popupPage implements OnInit {
     }
     this.sending.set(true);
     await this.presentLoading('Sending...');
-    const body = { email: this.subscribeForm.value.email_Id, source: 'vela_template_baziro' };
-    this.http.post(`${settings.promotionServiceBase}/api/subscribe`, body).subscribe({
-      next: async () => {
-        await this.showToast('Submitted successfully.');
-        const closing = this.dismiss();
-        await this.dismissLoading();
-        await closing;
-      },
-      error: async () => {
-        this.sending.set(false);
-        await this.dismissLoading();
-      },
-    });
+    const body = {
+      email: this.subscribeForm.getRawValue().email_Id,
+      source: 'vela_template_baziro',
+    };
+    // Any success status counts: the reply's body is taken as text and never read.
+    // A service that does not answer in time counts as a failure.
+    this.http
+      .post(`${settings.promotionServiceBase}/api/subscribe`, body, { responseType: 'text' })
+      .pipe(timeout(settings.requestTimeoutMs))
+      .subscribe({
+        next: async () => {
+          await this.showToast('Submitted successfully.');
+          const closing = this.dismiss();
+          await this.dismissLoading();
+          await closing;
+        },
+        error: async () => {
+          this.sending.set(false);
+          await this.dismissLoading();
+        },
+      });
   }
 }

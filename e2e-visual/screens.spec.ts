@@ -1,0 +1,57 @@
+import { Page, expect, test } from '@playwright/test';
+import { settings } from '../src/app/settings';
+import { HIGH_CONTRAST, PATHS, Path, Step } from './screens';
+import { steady } from './steady';
+
+const LANGUAGES = ['en', 'ar', 'fr'];
+
+/** Origins of the remote pictures: never reached, so the app's fallbacks show. */
+const REMOTE = [...new Set(Object.values(settings.remoteImages).map((url) => new URL(url).origin))];
+
+test.beforeEach(async ({ context }) => {
+  for (const origin of REMOTE) await context.route(`${origin}/**`, (route) => route.abort());
+});
+
+/** Each screen is pictured on the first path that reaches it; later paths pass through. */
+const owner = new Map<string, Path>();
+for (const path of PATHS)
+  for (const step of path.steps) if (!owner.has(step.name)) owner.set(step.name, path);
+
+/**
+ * Walks a path and compares a picture of each step it owns (and `only` names) with
+ * its reference, `<folder>/<step>.png`. A differing picture does not stop the walk,
+ * so one run shows every screen that changed.
+ */
+async function walk(page: Page, path: Path, language: string, folder: string, only?: string[]) {
+  const pictured = (step: Step) =>
+    owner.get(step.name) === path && (!only || only.includes(step.name));
+  for (const step of path.steps) {
+    await test.step(step.name, async () => {
+      await step.go(page, language);
+      if (!pictured(step)) return;
+      await steady(page);
+      await expect.soft(page).toHaveScreenshot([folder, `${step.name}.png`]);
+    });
+  }
+}
+
+for (const language of LANGUAGES) {
+  test.describe(`in ${language}`, () => {
+    for (const path of PATHS) {
+      test(path.name, async ({ page }) => {
+        await walk(page, path, language, language);
+      });
+    }
+  });
+}
+
+// The palette that `prefers-contrast: more` switches to, on the busiest screens.
+test.describe('high contrast', () => {
+  const paths = PATHS.filter((path) => HIGH_CONTRAST.some((name) => owner.get(name) === path));
+  for (const path of paths) {
+    test(path.name, async ({ page }) => {
+      await page.emulateMedia({ contrast: 'more' });
+      await walk(page, path, 'en', 'en-high-contrast', HIGH_CONTRAST);
+    });
+  }
+});

@@ -1,0 +1,386 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import {
+  afterTransition,
+  backButton,
+  netMirror,
+  openApp,
+  passLanguageTimer,
+  reachHome,
+  screen,
+} from './app';
+
+const ALL_LANGUAGES = ['en', 'ar', 'fr', 'es', 'id', 'pt', 'tr', 'it', 'sw'];
+// The longest texts come with French and Swahili.
+const LONG_LANGUAGES = ['fr', 'sw'];
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+async function box(locator: Locator): Promise<Box> {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error(`${locator} is not laid out`);
+  return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height };
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
+/** Pushes a screen onto the root stack by a tap and waits until it stands in place. */
+async function pushBy(page: Page, tap: Locator, selector: string): Promise<Locator> {
+  await afterTransition(page, '#main-nav', () => tap.click());
+  const shown = screen(page, selector);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+async function reachItemDetail(page: Page, language: string): Promise<Locator> {
+  const home = await reachHome(page, language);
+  return pushBy(page, home.locator('product-card').first(), 'page-itemdetail');
+}
+
+async function reachShipping(page: Page, language: string): Promise<Locator> {
+  const detail = await reachItemDetail(page, language);
+  return pushBy(page, detail.locator('ion-button.buy'), 'page-shippining');
+}
+
+async function reachPayment(page: Page, language: string): Promise<Locator> {
+  const shipping = await reachShipping(page, language);
+  return pushBy(page, shipping.locator('ion-button.continue'), 'page-payment');
+}
+
+/** Sets a screen as root through the side menu (entry: which menu button, in menu order). */
+async function throughMenu(
+  page: Page,
+  language: string,
+  entry: string,
+  selector: string,
+): Promise<Locator> {
+  const home = await reachHome(page, language);
+  await home.locator('.menu-button').click();
+  const menu = page.locator('ion-menu.show-menu app-side-menu');
+  await expect(menu).toBeVisible();
+  await afterTransition(page, '#main-nav', () => menu.locator(entry).click());
+  const shown = screen(page, selector);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+/**
+ * Texts of a screen that are cut without an ellipsis: a clipping box narrower than its
+ * text, a text running past the screen's edge, or a placeholder wider than its field.
+ */
+function cutTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const cut: string[] = [];
+    const measure = document.createElement('canvas').getContext('2d')!;
+    const scrolls = (s: CSSStyleDeclaration) => s.overflowX === 'auto' || s.overflowX === 'scroll';
+    const inScroller = (el: Element) => {
+      for (let x: Element | null = el; x; x = x.parentElement) {
+        if (scrolls(getComputedStyle(x)) && x.scrollWidth > x.clientWidth) return true;
+      }
+      return false;
+    };
+    const visit = (node: Element | ShadowRoot) => {
+      for (const el of node.querySelectorAll('*')) {
+        if (el.shadowRoot) visit(el.shadowRoot);
+        const rect = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        if (rect.width < 1 || rect.height < 1 || style.visibility === 'hidden') continue;
+        const ellipsis = style.textOverflow === 'ellipsis';
+        if (el instanceof HTMLInputElement && el.placeholder && !el.value && !ellipsis) {
+          const p = getComputedStyle(el, '::placeholder');
+          measure.font = `${p.fontStyle} ${p.fontWeight} ${p.fontSize} ${p.fontFamily}`;
+          const room =
+            el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+          if (measure.measureText(el.placeholder).width > room + 0.5) cut.push(el.placeholder);
+        }
+        const texts = [...el.childNodes].filter((n) => n.nodeType === 3 && n.textContent!.trim());
+        if (!texts.length || ellipsis || inScroller(el)) continue;
+        const text = el.textContent!.trim();
+        const clips = style.display !== 'inline' && style.overflowX !== 'visible';
+        if (clips && el.scrollWidth > el.clientWidth + 1) {
+          cut.push(text);
+          continue;
+        }
+        const range = document.createRange();
+        for (const t of texts) {
+          range.selectNodeContents(t);
+          const r = range.getBoundingClientRect();
+          if (r.right > innerWidth + 1 || r.left < -1) cut.push(text);
+        }
+      }
+    };
+    visit(root);
+    return cut;
+  });
+}
+
+test.describe('icons in right-to-left', () => {
+  // Images and Ionicons alike, those that Ionicons turns by itself (arrows) among them.
+  const ICONS: Record<string, string[]> = {
+    'page-home': [
+      '.menu-button img',
+      'header-icon[name=wishlist] img',
+      'header-icon[name=cart] img',
+      'ion-searchbar .searchbar-search-icon',
+      '.categories img',
+      '.buy-button ion-icon',
+    ],
+    'page-itemdetail': [
+      'header-icon[name=search] img',
+      'header-icon[name=cart] img',
+      '.back-button ion-icon',
+      'ion-icon[name=chevron-forward]',
+      'ion-icon[name=thumbs-up]',
+    ],
+    'ion-menu app-side-menu': ['.tabs img', '.entries img', '.greeting ion-icon'],
+  };
+  const EXPECTED = [
+    { language: 'en', mirror: 1 },
+    { language: 'ar', mirror: -1 },
+  ];
+  for (const { language, mirror } of EXPECTED) {
+    test(`${language}: every icon is drawn ${mirror < 0 ? 'mirrored, once' : 'as it is'}`, async ({
+      page,
+    }) => {
+      const expectIcons = async (scope: Locator, selectors: string[]) => {
+        for (const selector of selectors) {
+          const icon = scope.locator(selector).first();
+          await expect(icon).toBeVisible();
+          await expect.poll(() => netMirror(icon), { message: selector }).toBe(mirror);
+        }
+      };
+      const home = await reachHome(page, language);
+      await expectIcons(home, ICONS['page-home']);
+
+      const detail = await pushBy(page, home.locator('product-card').first(), 'page-itemdetail');
+      await expectIcons(detail, ICONS['page-itemdetail']);
+      await afterTransition(page, '#main-nav', () => detail.locator('.back-button').click());
+
+      await home.locator('.menu-button').click();
+      const menu = page.locator('ion-menu.show-menu app-side-menu');
+      await expect(menu).toBeVisible();
+      await expectIcons(menu, ICONS['ion-menu app-side-menu']);
+    });
+  }
+});
+
+test.describe('fields and labels', () => {
+  for (const language of ['en', 'ar', ...LONG_LANGUAGES]) {
+    test(`${language}: Expiry Date and CVV frames line up on payment`, async ({ page }) => {
+      const payment = await reachPayment(page, language);
+      const expiry = await box(payment.locator('.expiry .frame'));
+      const cvv = await box(payment.locator('.cvv .frame'));
+      expect(Math.abs(expiry.top - cvv.top)).toBeLessThan(0.5);
+      expect(Math.abs(expiry.bottom - cvv.bottom)).toBeLessThan(0.5);
+    });
+  }
+
+  test('the French home placeholder is too long for its field and ends with an ellipsis', async ({
+    page,
+  }) => {
+    const home = await reachHome(page, 'fr');
+    const input = home.locator('ion-searchbar input');
+    const { overflow, ellipsis } = await input.evaluate((el: HTMLInputElement) => {
+      const p = getComputedStyle(el, '::placeholder');
+      const measure = document.createElement('canvas').getContext('2d')!;
+      measure.font = `${p.fontStyle} ${p.fontWeight} ${p.fontSize} ${p.fontFamily}`;
+      const s = getComputedStyle(el);
+      const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+      return {
+        overflow: measure.measureText(el.placeholder).width - room,
+        ellipsis: s.textOverflow === 'ellipsis',
+      };
+    });
+    expect(overflow).toBeGreaterThan(0);
+    expect(ellipsis).toBe(true);
+  });
+
+  for (const language of ALL_LANGUAGES) {
+    test(`${language}: no text or placeholder of the home screen is cut`, async ({ page }) => {
+      const home = await reachHome(page, language);
+      expect(await cutTexts(home)).toEqual([]);
+    });
+  }
+
+  const SCREENS: { name: string; reach: (page: Page, language: string) => Promise<Locator> }[] = [
+    { name: 'payment', reach: reachPayment },
+    { name: 'shipping', reach: reachShipping },
+    { name: 'item detail', reach: reachItemDetail },
+    {
+      name: 'my account, all three sections',
+      reach: async (page, language) => {
+        const account = await throughMenu(
+          page,
+          language,
+          '.entries > button >> nth=4',
+          'page-my_account',
+        );
+        for (const i of [1, 2]) {
+          expect(await cutTexts(account)).toEqual([]);
+          await account.locator('ion-segment-button').nth(i).click();
+        }
+        return account;
+      },
+    },
+    {
+      name: 'my orders (cards)',
+      reach: (page, language) =>
+        throughMenu(page, language, '.tabs button >> nth=0', 'page-myorder_1'),
+    },
+    {
+      name: 'my orders (list)',
+      reach: (page, language) =>
+        throughMenu(page, language, '.entries > button >> nth=2', 'page-myorder_2'),
+    },
+  ];
+  for (const language of LONG_LANGUAGES) {
+    for (const { name, reach } of SCREENS) {
+      test(`${language}: no text or placeholder of ${name} is cut`, async ({ page }) => {
+        const shown = await reach(page, language);
+        expect(await cutTexts(shown)).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('room around floating and overlaid controls', () => {
+  for (const language of ['en', 'ar', ...LONG_LANGUAGES]) {
+    test(`${language}: the last featured card scrolls clear of the Buy this App button`, async ({
+      page,
+    }) => {
+      const home = await reachHome(page, language);
+      await home.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+      const last = home.locator('product-card').last();
+      await expect
+        .poll(async () => (await box(last)).bottom)
+        .toBeLessThan((await box(home.locator('.buy-button'))).top);
+    });
+  }
+
+  for (const language of ['en', 'ar']) {
+    test(`${language}: the subscribe popup's close control stands clear of the header bar beneath`, async ({
+      page,
+    }) => {
+      await openApp(page, { language });
+      await passLanguageTimer(page);
+      await afterTransition(page, '#main-nav', () =>
+        backButton(screen(page, 'page-managelanguage')).click(),
+      );
+      const home = await pushBy(
+        page,
+        screen(page, 'page-phonenumber').locator('.skip'),
+        'page-home',
+      );
+      const presented = await page.evaluateHandle(() => ({
+        done: new Promise<void>((resolve) =>
+          document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+        ),
+      }));
+      await page.clock.fastForward(14000);
+      await presented.evaluate((p) => p.done);
+
+      const close = await box(screen(page, 'page-wy_popup').locator('close-button'));
+      const bar = await box(home.locator('ion-toolbar'));
+      expect(close.top).toBeGreaterThanOrEqual(bar.bottom);
+      for (const button of await home.locator('ion-toolbar ion-button').all()) {
+        expect(overlaps(close, await box(button))).toBe(false);
+      }
+    });
+  }
+});
+
+test.describe('shared views', () => {
+  for (const language of ['en', 'ar']) {
+    test(`${language}: similar products keep a clear gap between the rating and the prices`, async ({
+      page,
+    }) => {
+      const detail = await reachItemDetail(page, language);
+      const cards = detail.locator('.similar-row product-card');
+      await expect(cards).toHaveCount(3);
+      for (const card of await cards.all()) {
+        const rating = await box(card.locator('rating-badge'));
+        const prices = await box(card.locator('.prices'));
+        const gap = language === 'ar' ? rating.left - prices.right : prices.left - rating.right;
+        expect(gap).toBeGreaterThanOrEqual(6);
+        // Neither price is squeezed into less than its text.
+        for (const tag of await card.locator('price-tag').all()) {
+          expect(await tag.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(
+            0,
+          );
+        }
+      }
+    });
+  }
+
+  test('the shipping receipt sets each amount in its label size, on its baseline', async ({
+    page,
+  }) => {
+    const shipping = await reachShipping(page, 'en');
+    const lines = shipping.locator('.receipt-line');
+    await expect(lines).toHaveCount(3);
+    for (const line of await lines.all()) {
+      const [label, amount] = await Promise.all(
+        ['dt bdi', 'dd price-tag'].map((part) =>
+          line.locator(part).evaluate((el) => {
+            const text = [...el.childNodes].find((n) => n.nodeType === 3 && n.textContent!.trim())!;
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            return {
+              size: getComputedStyle(el).fontSize,
+              bottom: range.getBoundingClientRect().bottom,
+            };
+          }),
+        ),
+      );
+      expect(amount.size).toBe(label.size);
+      expect(Math.abs(amount.bottom - label.bottom)).toBeLessThan(0.5);
+    }
+  });
+
+  for (const language of ['en', ...LONG_LANGUAGES]) {
+    test(`${language}: the dates of my orders never break inside`, async ({ page }) => {
+      const orders = await throughMenu(page, language, '.tabs button >> nth=0', 'page-myorder_1');
+      const dates = orders.locator('.details [dir=ltr]');
+      await expect(dates.first()).toHaveText("15-March'17");
+      for (const date of await dates.all()) {
+        expect(await date.evaluate((el) => el.getClientRects().length)).toBe(1);
+      }
+    });
+  }
+
+  // The same control in one colour: the green the payment screen's switch is described with.
+  const SWITCHES: { name: string; reach: (page: Page) => Promise<Locator> }[] = [
+    {
+      name: 'my account (default address)',
+      reach: async (page) => {
+        const account = await throughMenu(
+          page,
+          'en',
+          '.entries > button >> nth=4',
+          'page-my_account',
+        );
+        await account.locator('ion-segment-button').nth(2).click();
+        return account;
+      },
+    },
+    { name: 'payment (save my card details)', reach: (page) => reachPayment(page, 'en') },
+  ];
+  for (const { name, reach } of SWITCHES) {
+    test(`the switch on ${name} shows green when on`, async ({ page }) => {
+      const shown = await reach(page);
+      const on = shown.locator('ion-toggle.toggle-checked');
+      await expect(on).toBeVisible();
+      const colours = await on.evaluate((el) => ({
+        handle: getComputedStyle(el.shadowRoot!.querySelector('.toggle-inner')!).backgroundColor,
+        green: getComputedStyle(el).getPropertyValue('--ion-color-success-rgb').trim(),
+      }));
+      expect(colours.handle).toBe(`rgb(${colours.green})`);
+    });
+  }
+});

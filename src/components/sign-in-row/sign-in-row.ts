@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+
+/**
+ * One row of a sign-in card: its label at the start, the preset entry at the end.
+ * The host is the row itself (`<div signInRow [label]="..." [value]="..." kind="tel" ltr>`), so rows stay direct siblings in
+ * their card; whatever the row holds besides (a show-password eye) is projected
+ * after the field.
+ */
+@Component({
+  selector: 'div[signInRow]',
+  host: { class: 'row' },
+  template: `
+    <label class="field">
+      <span class="field-label">{{ label() }}</span>
+      <input
+        class="field-input"
+        [class.slots]="slots()"
+        [attr.type]="kind()"
+        [attr.dir]="ltr() ? 'ltr' : null"
+        [attr.inputmode]="keyboard()"
+        [attr.autocomplete]="autocomplete()"
+        [value]="value()"
+      />
+    </label>
+    <ng-content />
+  `,
+  styleUrl: './sign-in-row.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SignInRow {
+  readonly label = input.required<string>();
+  /** The preset shown on each visit; nothing reads back what is typed. */
+  readonly value = input.required<string>();
+  /** The input's type. */
+  readonly kind = input<'text' | 'tel' | 'password'>('text');
+  /** The input's `inputmode`: which on-screen keyboard it asks for. */
+  readonly keyboard = input<'tel' | 'email' | 'numeric'>();
+  readonly autocomplete = input('off');
+  /** Numbers, addresses and masks read left to right in every language. */
+  readonly ltr = input(false, { transform: booleanAttribute });
+  /** Wide spacing, so six characters read as six slots. */
+  readonly slots = input(false, { transform: booleanAttribute });
+}
