@@ -41,6 +41,25 @@ export default tseslint.config(
     },
   },
   {
+    // The registry imports every screen: only the shell's providers may import it, or the
+    // screens, which import the navigation, would import themselves.
+    files: ['src/pages/**/*.ts', 'src/components/**/*.ts', 'src/app/navigation/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@ionic/angular', message: 'Import each piece from its own entry.' }],
+          patterns: [
+            {
+              group: ['**/app/screens', '../screens', './screens'],
+              message: 'Name screens by ScreenName; the registry belongs to the shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

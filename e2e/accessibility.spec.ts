@@ -19,47 +19,15 @@ import {
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
-/**
- * Findings whose fixes are made apart from the screens' own markup, skipped until
- * they are in: while a modal is open, the dialog's name and the screen beneath it
- * (still exposed, so its landmarks count twice).
- */
-const ALWAYS_SKIPPED: string[] = [];
-const SKIPPED_UNDER_MODAL = [
-  'aria-dialog-name',
-  'landmark-no-duplicate-banner',
-  'landmark-no-duplicate-main',
-  'landmark-unique',
-];
-
-/**
- * Marks the layer on top (an action sheet, the top modal or the open side menu) so
- * that a scan or a keyboard walk covers what the user sees; with none open, the page.
- */
-async function markTopLayer(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    document
-      .querySelectorAll('[data-top-layer]')
-      .forEach((el) => el.removeAttribute('data-top-layer'));
-    const top =
-      [...document.querySelectorAll('ion-action-sheet:not(.overlay-hidden)')].at(-1) ??
-      [...document.querySelectorAll('ion-modal.app-modal:not(.overlay-hidden)')].at(-1) ??
-      document.querySelector('ion-menu.show-menu');
-    top?.setAttribute('data-top-layer', '');
-    return top !== null && top !== undefined;
-  });
-}
-
 type Palette = 'brand' | 'more contrast';
 
-/** The axe findings on the top layer, one line per offending node. */
+/**
+ * The axe findings on the whole page, one line per offending node. What lies beneath
+ * an open modal or menu is inert and hidden, so it must not count.
+ */
 async function findings(page: Page, palette: Palette): Promise<string[]> {
   await settled(page);
-  const layer = await markTopLayer(page);
-  const axe = new AxeBuilder({ page })
-    .withTags(TAGS)
-    .disableRules(layer ? [...ALWAYS_SKIPPED, ...SKIPPED_UNDER_MODAL] : ALWAYS_SKIPPED);
-  if (layer) axe.include('[data-top-layer]');
+  const axe = new AxeBuilder({ page }).withTags(TAGS);
   const { violations } = await axe.analyze();
   return violations
     .filter((v) => palette === 'more contrast' || v.id !== 'color-contrast')

@@ -4,7 +4,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, AppConfig, appConfig } from './app-config';
 import { AppRoot } from './app-root';
 import { ModalCtrl } from './navigation/modal-ctrl';
+import { Layers } from './navigation/layers';
 import { BackButton } from './platform/back-button';
+import { BrowserHistory } from './platform/browser-history';
 import { DeviceStorage } from './platform/device-storage';
 import { Events } from './platform/events';
 import { SplashScreen } from './platform/splash-screen';
@@ -36,6 +38,7 @@ function setup({ stored = null, config = {}, ready = Promise.resolve() }: Setup 
       { provide: SplashScreen, useValue: { hide: () => calls.push('splash') } },
       { provide: ModalCtrl, useValue: modalCtrl },
       { provide: BackButton, useValue: { install: vi.fn() } },
+      { provide: BrowserHistory, useValue: { install: vi.fn() } },
     ],
   });
   const root = TestBed.runInInjectionContext(() => new AppRoot());
@@ -105,23 +108,28 @@ describe('AppRoot start-up', () => {
 
 describe('AppRoot text direction', () => {
   it.each([
-    ['ar', 'rtl', 'right'],
-    ['en', 'ltr', 'left'],
-    ['fr', 'ltr', 'left'],
-    ['AR', 'ltr', 'left'],
-    ['xx', 'ltr', 'left'],
-    ['', 'ltr', 'left'],
-  ] as const)('%j runs %s with the menu on the %s', async (code, dir, side) => {
-    const { root } = setup();
-    await flush();
-    root.setDirectionAccordingly('ar');
-    root.setDirectionAccordingly(code);
+    ['ar', 'rtl', 'right', 'ar'],
+    ['en', 'ltr', 'left', 'en'],
+    ['fr', 'ltr', 'left', 'fr'],
+    ['sw', 'ltr', 'left', 'sw'],
+    ['AR', 'ltr', 'left', 'en'],
+    ['xx', 'ltr', 'left', 'en'],
+    ['', 'ltr', 'left', 'en'],
+  ] as const)(
+    '%j runs %s with the menu on the %s, the page in %j',
+    async (code, dir, side, lang) => {
+      const { root } = setup();
+      await flush();
+      root.setDirectionAccordingly('ar');
+      root.setDirectionAccordingly(code);
 
-    expect(root.platform.dir()).toBe(dir);
-    expect(document.documentElement.dir).toBe(dir);
-    expect(root.rtlSide()).toBe(side);
-    expect(root.getSideOfCurLang()).toBe(side);
-  });
+      expect(root.platform.dir()).toBe(dir);
+      expect(document.documentElement.dir).toBe(dir);
+      expect(root.rtlSide()).toBe(side);
+      // A remembered code outside the nine shows the English texts: the page says so.
+      expect(document.documentElement.lang).toBe(lang);
+    },
+  );
 });
 
 describe('AppRoot demo timers', () => {
@@ -136,7 +144,7 @@ describe('AppRoot demo timers', () => {
     expect(modalCtrl.open).not.toHaveBeenCalled();
 
     await vi.advanceTimersByTimeAsync(14000);
-    expect(modalCtrl.open).toHaveBeenCalledExactlyOnceWith('Wy_popupPage');
+    expect(modalCtrl.open).toHaveBeenCalledExactlyOnceWith('Wy_popupPage', { queued: true });
 
     await vi.advanceTimersByTimeAsync(60000);
     expect(changeLanguage).toHaveBeenCalledTimes(1);
@@ -149,5 +157,22 @@ describe('AppRoot demo timers', () => {
     await vi.advanceTimersByTimeAsync(60000);
     expect(changeLanguage).not.toHaveBeenCalled();
     expect(modalCtrl.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppRoot menu actions', () => {
+  it.each([
+    ['homePage', 'HomePage'],
+    ['chooseLanguage', 'ManagelanguagePage'],
+  ] as const)('%s closes every modal first, then sets %s as root', async (action, screen) => {
+    const { root } = setup();
+    const calls: string[] = [];
+    vi.spyOn(TestBed.inject(Layers), 'dismissAll').mockImplementation(async () => {
+      calls.push('dismissAll');
+    });
+    const nav = { setRoot: vi.fn(async (name: string) => void calls.push(name)) };
+    vi.spyOn(root, 'nav', 'get').mockReturnValue(nav as never);
+    await root.onMenuAction(action);
+    expect(calls).toEqual(['dismissAll', screen]);
   });
 });

@@ -16,10 +16,12 @@ import { ControlNamePipe } from './a11y/control-names';
 import { APP_CONFIG } from './app-config';
 import { catalogueCode } from './i18n/catalogue-loader';
 import { App } from './navigation/app-service';
+import { Layers } from './navigation/layers';
 import { ModalCtrl } from './navigation/modal-ctrl';
 import { AppStack, NavCtrl } from './navigation/nav-ctrl';
 import { AppPlatform } from './platform/app-platform';
 import { BackButton } from './platform/back-button';
+import { BrowserHistory } from './platform/browser-history';
 import { DeviceStorage } from './platform/device-storage';
 import { Events } from './platform/events';
 import { SplashScreen } from './platform/splash-screen';
@@ -53,9 +55,21 @@ export class AppRoot implements AfterViewInit {
   private readonly app = inject(App);
   private readonly modalCtrl = inject(ModalCtrl);
   private readonly document = inject(DOCUMENT);
+  protected readonly layers = inject(Layers);
+  /** The last element outside the side menu that had the focus. */
+  private lastFocus: HTMLElement | null = null;
+  /** What had the focus when the side menu opened: it gets it back when the menu closes. */
+  private menuOpener: HTMLElement | null = null;
 
   constructor() {
     inject(BackButton).install();
+    inject(BrowserHistory).install();
+    // Ionic takes the focus from the page before the menu says it opens.
+    this.document.addEventListener('focusin', (event) => {
+      // The element itself, also inside a control's shadow root (ion-button's native button).
+      const target = event.composedPath()[0];
+      if (target instanceof HTMLElement && !target.closest('ion-menu')) this.lastFocus = target;
+    });
     void this.start(inject(DeviceStorage), inject(Events));
   }
 
@@ -74,7 +88,8 @@ export class AppRoot implements AfterViewInit {
     events.subscribe('language:selection', (code) => this.initializeApp(String(code)));
     if (this.config.demoMode) {
       // One-shot promotion timers: never cancelled, whatever the user does meanwhile.
-      setTimeout(() => void this.modalCtrl.open('Wy_popupPage'), 15000);
+      // They open their screen even while another opening is under way.
+      setTimeout(() => void this.modalCtrl.open('Wy_popupPage', { queued: true }), 15000);
       setTimeout(() => void this.change_language(), 1000);
     }
   }
@@ -106,17 +121,32 @@ export class AppRoot implements AfterViewInit {
     this.document.documentElement.lang = known ? code : 'en';
   }
 
-  getSideOfCurLang(): MenuSide {
-    return this.platform.dir() === 'rtl' ? 'right' : 'left';
-  }
-
   change_language(): Promise<void> {
-    return this.nav.push('ManagelanguagePage');
+    return this.nav.push('ManagelanguagePage', { queued: true });
   }
 
-  /** Runs a side-menu action; the menu has already been asked to close. */
-  onMenuAction(action: MenuAction): void {
-    void this[action]();
+  /**
+   * Runs a side-menu action; the menu has already been asked to close. The menu may
+   * show above the modal layer (opened from a screen on it): every modal closes first.
+   */
+  async onMenuAction(action: MenuAction): Promise<void> {
+    if (action !== 'developedBy') await this.layers.dismissAll();
+    await this[action]();
+  }
+
+  protected onMenuOpening(): void {
+    this.layers.menuMoving(true);
+    this.menuOpener = this.lastFocus;
+  }
+
+  /** The menu button that opened the menu gets the focus back, if nothing else took it. */
+  protected onMenuClosed(): void {
+    this.layers.menuClosed();
+    const opener = this.menuOpener;
+    this.menuOpener = null;
+    const focused = this.document.activeElement;
+    const lost = !focused || focused === this.document.body || !!focused.closest('ion-menu');
+    if (opener?.isConnected && lost) opener.focus();
   }
 
   homePage(): Promise<void> {

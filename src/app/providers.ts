@@ -6,6 +6,7 @@ import { provideHighContrast } from './a11y/high-contrast';
 import { APP_CONFIG, appConfig } from './app-config';
 import { provideCatalogueLoader } from './i18n/catalogue-loader';
 import { MissingText } from './i18n/missing-text';
+import { provideScreens } from './screens';
 
 export const appProviders: ApplicationConfig = {
   providers: [
@@ -19,5 +20,6 @@ export const appProviders: ApplicationConfig = {
     }),
     { provide: APP_CONFIG, useValue: appConfig },
     provideHighContrast(),
+    provideScreens(),
   ],
 };

@@ -2,16 +2,50 @@ import { ChangeDetectionStrategy, Component, Injectable, Type, inject, input } f
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AppStack } from './nav-ctrl';
-import { ScreenName, loadScreen, modalLook } from './screens';
+import { TranslateService } from '@ngx-translate/core';
+import { Layers, MoveOrder } from './layers';
+import { AppStack, NavOptions } from './nav-ctrl';
+import type { ModalLook, ScreenName } from './screen-names';
 
 /** The handle of the modal a screen is shown in; `dismiss` closes exactly that modal. */
 export class ViewCtrl {
-  constructor(private readonly modal: HTMLIonModalElement) {}
+  private readonly titles: HTMLElement[] = [];
+  private readonly watch = new MutationObserver(() => this.applyName());
+
+  constructor(private readonly modal: HTMLIonModalElement) {
+    // Once shown, a heading's text is laid out with its line breaks.
+    modal.addEventListener('ionModalDidPresent', () => this.applyName());
+  }
 
   async dismiss(): Promise<void> {
     await this.modal.dismiss();
   }
+
+  /**
+   * Names the dialog by a title shown in it, following its text; the latest one
+   * registered names it (a screen pushed inside the modal). Returns the unregistration.
+   */
+  nameBy(title: HTMLElement): () => void {
+    this.titles.push(title);
+    this.watch.observe(title, { subtree: true, childList: true, characterData: true });
+    this.applyName();
+    return () => {
+      this.titles.splice(this.titles.indexOf(title), 1);
+      this.applyName();
+    };
+  }
+
+  private applyName(): void {
+    const title = this.titles.at(-1);
+    // innerText keeps the break between lines of a heading as a space.
+    const text = title && (title.innerText || title.textContent || '');
+    if (text) nameDialog(this.modal, text.replace(/\s+/g, ' ').trim());
+  }
+}
+
+/** Names the dialog that Ionic draws inside the modal. */
+function nameDialog(modal: HTMLIonModalElement, name: string): void {
+  modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
 }
 
 /**
@@ -33,17 +67,36 @@ export class ModalStack {
 @Injectable({ providedIn: 'root' })
 export class ModalCtrl {
   private readonly modals = inject(ModalController);
+  private readonly layers = inject(Layers);
+  private readonly translate = inject(TranslateService);
+  private readonly order = new MoveOrder();
 
-  async open(screen: ScreenName): Promise<void> {
-    const root = await loadScreen(screen);
-    const look = modalLook(screen);
-    const modal = await this.modals.create({
-      component: ModalStack,
-      componentProps: { root },
-      cssClass: `app-modal app-modal--${look}`,
-      showBackdrop: look === 'page',
-      backdropDismiss: false,
+  /** Opens the screen, unless another move is under way (see `NavOptions`). */
+  async open(screen: ScreenName, options?: NavOptions): Promise<void> {
+    if (this.layers.busy && !options?.queued) return;
+    await this.layers.run(this.order, async () => {
+      const entry = this.layers.entry(screen);
+      const root = await entry.load();
+      const modal = await this.modals.create({
+        component: ModalStack,
+        componentProps: { root },
+        ...modalOptions(entry.modal ?? 'page'),
+      });
+      if (entry.dialogName) nameDialog(modal, this.translate.instant(entry.dialogName));
+      this.layers.modalOpening(modal);
+      await modal.present();
     });
-    await modal.present();
   }
+}
+
+/**
+ * An opaque screen shows over Ionic's backdrop; an overlay sheet draws its own
+ * dimmed backdrop, so Ionic's would darken the screen beneath twice.
+ */
+export function modalOptions(look: ModalLook) {
+  return {
+    cssClass: `app-modal app-modal--${look}`,
+    showBackdrop: look === 'page',
+    backdropDismiss: false,
+  };
 }

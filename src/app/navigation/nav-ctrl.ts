@@ -1,41 +1,158 @@
-import { Directive, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { ScreenName, loadScreen } from './screens';
+import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { Layers, MoveOrder } from './layers';
+import type { ScreenName } from './screen-names';
 
-/** One navigation stack: the root stack, or the stack of one modal. */
+export interface NavOptions {
+  /**
+   * Runs even while another move is under way. Only for the app's own
+   * timers: a tap never passes it, so a second tap is ignored.
+   */
+  readonly queued?: boolean;
+}
+
+/**
+ * One navigation stack: the root stack, or the stack of one modal. While a move is
+ * under way, further requests are ignored until its transition has ended: a double
+ * tap opens one screen, a double back pops one.
+ */
 export class NavCtrl {
-  constructor(private readonly nav: IonNav) {}
+  private readonly backControls = new Set<HTMLElement>();
+  private readonly titles = new Set<HTMLElement>();
+  private readonly order = new MoveOrder();
+
+  constructor(
+    readonly element: HTMLIonNavElement,
+    private readonly layers: Layers,
+  ) {}
 
   /** Places a new instance of the screen on top; the caller stays alive beneath it. */
-  async push(screen: ScreenName): Promise<void> {
-    const component = await loadScreen(screen);
-    await this.nav.push(component);
+  push(screen: ScreenName, options?: NavOptions): Promise<void> {
+    return this.move(options, async () => {
+      await this.element.push(await this.layers.load(screen));
+    });
   }
 
   /** Discards every screen of the stack and makes a new instance of this one its only screen. */
-  async setRoot(screen: ScreenName): Promise<void> {
-    const component = await loadScreen(screen);
-    await this.nav.setRoot(component);
+  setRoot(screen: ScreenName, options?: NavOptions): Promise<void> {
+    return this.move(options, async () => {
+      await this.element.setRoot(await this.layers.load(screen));
+    });
   }
 
   /** Removes the top screen. */
-  async pop(): Promise<void> {
-    await this.nav.pop();
+  pop(): Promise<void> {
+    return this.move(undefined, async () => {
+      await this.element.pop();
+    });
   }
 
   canGoBack(): Promise<boolean> {
-    return this.nav.canGoBack();
+    return this.element.canGoBack();
+  }
+
+  length(): Promise<number> {
+    return this.element.getLength();
+  }
+
+  /** Runs one move, or nothing while another one is under way. */
+  private async move(options: NavOptions | undefined, run: () => Promise<void>): Promise<void> {
+    if (this.layers.busy && !options?.queued) return;
+    await this.layers.run(this.order, run);
+  }
+
+  /**
+   * Registers a screen's back arrow or close control; the platform's back action
+   * clicks it while it is visible on the top screen. Returns the unregistration.
+   */
+  registerBack(control: HTMLElement): () => void {
+    this.backControls.add(control);
+    return () => this.backControls.delete(control);
+  }
+
+  /** Registers a screen's title, which takes the focus when its screen comes on top. */
+  registerTitle(title: HTMLElement): () => void {
+    this.titles.add(title);
+    return () => this.titles.delete(title);
+  }
+
+  /**
+   * Acts like the back control of the top screen by clicking it: the same path as a
+   * tap. False when the top screen shows none.
+   */
+  async back(): Promise<boolean> {
+    const control = await this.onTop(this.backControls, (el) => el.checkVisibility());
+    control?.click();
+    return !!control;
+  }
+
+  /** Moves the focus to the top screen's title, so that its arrival is announced. */
+  async focusTitle(): Promise<void> {
+    const title = await this.onTop(this.titles, () => true);
+    if (!title || title.closest('[inert]')) return;
+    title.tabIndex = -1;
+    title.focus({ preventScroll: true });
+  }
+
+  /** The top screen's element. */
+  async topPage(): Promise<HTMLElement | undefined> {
+    return (await this.element.getActive())?.element;
+  }
+
+  private async onTop(
+    parts: Set<HTMLElement>,
+    usable: (el: HTMLElement) => boolean,
+  ): Promise<HTMLElement | undefined> {
+    const page = await this.topPage();
+    if (!page) return undefined;
+    return [...parts].find((el) => page.contains(el) && usable(el));
   }
 }
 
 /**
  * Marks an ion-nav as a stack of the app and hands every screen shown in it the
  * `NavCtrl` of that stack (the nearest one: a modal's own, inside a modal).
+ *
+ * While a transition runs every screen of the stack is inert, and afterwards every
+ * screen but the top one: a tap on a screen still entering or leaving is ignored, and
+ * screens beneath the top one never take the focus.
  */
 @Directive({
   selector: 'ion-nav[appStack]',
   providers: [{ provide: NavCtrl, useFactory: () => inject(AppStack).navCtrl }],
+  host: {
+    '(ionNavWillChange)': 'onWillChange($event)',
+    '(ionNavDidChange)': 'onDidChange($event)',
+  },
 })
 export class AppStack {
-  readonly navCtrl = new NavCtrl(inject(IonNav));
+  private readonly layers = inject(Layers);
+  readonly navCtrl = new NavCtrl(inject(ElementRef).nativeElement, this.layers);
+  private changes = 0;
+
+  constructor() {
+    const modal = inject(IonModalToken, { optional: true });
+    const detach = this.layers.addStack(this.navCtrl, modal);
+    inject(DestroyRef).onDestroy(detach);
+  }
+
+  protected onWillChange(event: Event): void {
+    if (event.target !== this.navCtrl.element) return;
+    for (const page of this.pages()) page.inert = true;
+  }
+
+  protected async onDidChange(event: Event): Promise<void> {
+    if (event.target !== this.navCtrl.element) return;
+    const first = this.changes++ === 0;
+    const top = await this.navCtrl.topPage();
+    for (const page of this.pages()) page.inert = page !== top;
+    // The first screen of a stack arrives with the app or its modal, which place the focus.
+    if (!first) await this.navCtrl.focusTitle();
+  }
+
+  private pages(): HTMLElement[] {
+    return [...this.navCtrl.element.children].filter(
+      (el): el is HTMLElement => el instanceof HTMLElement && el.classList.contains('ion-page'),
+    );
+  }
 }

@@ -21,10 +21,6 @@ export class AppPlatform {
     return this.direction();
   }
 
-  isRTL(): boolean {
-    return this.direction() === 'rtl';
-  }
-
   /** Sets the direction; only with updateDocument is it written to the page's dir attribute. */
   setDir(dir: TextDirection, updateDocument: boolean): void {
     this.direction.set(dir);

@@ -1,35 +1,57 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Layers } from '../navigation/layers';
+import { NavCtrl } from '../navigation/nav-ctrl';
 import { BackButton } from './back-button';
 
-/** A stack as Ionic lays it out: pages as children of an ion-nav, the top one last. */
-function stack(pages: string[]): HTMLElement {
-  const nav = document.createElement('ion-nav');
-  for (const markup of pages) {
+/**
+ * A stack as Ionic lays it out: pages as children of an ion-nav, the top one last.
+ * Each page holds controls by name; a name ending in "?" is drawn hidden.
+ */
+function stack(layers: Layers, modal: HTMLIonModalElement | null, pages: string[][]) {
+  const nav = document.createElement('ion-nav') as HTMLIonNavElement;
+  nav.getActive = async () => ({ element: nav.lastElementChild }) as never;
+  const navCtrl = new NavCtrl(nav, layers);
+  const unregister = new Map<string, () => void>();
+  for (const controls of pages) {
     const page = document.createElement('div');
     page.className = 'ion-page';
-    page.innerHTML = markup;
+    for (const name of controls) {
+      const button = document.createElement('button');
+      button.dataset['name'] = name;
+      if (name.endsWith('?')) button.style.display = 'none';
+      page.append(button);
+      unregister.set(name, navCtrl.registerBack(button));
+    }
     nav.append(page);
   }
-  return nav;
+  (modal ?? document.querySelector('ion-app')!).append(nav);
+  layers.addStack(navCtrl, modal);
+  return unregister;
 }
 
-function setup({ menuOpen = false, modal }: { menuOpen?: boolean; modal?: HTMLElement } = {}) {
-  const menus = { isOpen: vi.fn(async () => menuOpen), close: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: MenuController, useValue: menus },
-      { provide: ModalController, useValue: { getTop: async () => modal } },
-    ],
-  });
-  return { back: TestBed.inject(BackButton), menus };
+function openModal(layers: Layers, pages: string[][]) {
+  const modal = document.createElement('ion-modal') as HTMLIonModalElement;
+  document.querySelector('ion-app')!.append(modal);
+  layers.modalOpening(modal);
+  return stack(layers, modal, pages);
+}
+
+function setup({ menuOpen = false } = {}) {
+  const menus = {
+    isOpen: vi.fn(async () => menuOpen),
+    isAnimating: vi.fn(async () => false),
+    close: vi.fn(async () => true),
+  };
+  TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: menus }] });
+  document.body.append(document.createElement('ion-app'));
+  return { back: TestBed.inject(BackButton), layers: TestBed.inject(Layers), menus };
 }
 
 const pressed: string[] = [];
-const control = (name: string, visible = true) =>
-  `<button data-back-action data-name="${name}" ${visible ? '' : 'style="display:none"'}></button>`;
 const record = (event: Event) => pressed.push((event.target as HTMLElement).dataset['name'] ?? '');
+/** Lets pending promise callbacks run. */
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   pressed.length = 0;
@@ -47,34 +69,58 @@ afterEach(() => {
 
 describe('BackButton', () => {
   it('closes the open side menu and does nothing else', async () => {
-    document.body.append(stack(['', control('root back')]));
-    const { back, menus } = setup({ menuOpen: true });
-    await back.goBack();
+    const { back, layers, menus } = setup({ menuOpen: true });
+    stack(layers, null, [[], ['root back']]);
+    expect(await back.goBack()).toBe('menu');
     expect(menus.close).toHaveBeenCalled();
     expect(pressed).toEqual([]);
   });
 
-  it('presses the visible back arrow of the top screen of the root stack', async () => {
-    document.body.append(stack([control('lower'), control('hidden', false) + control('top')]));
-    const { back } = setup();
-    await back.goBack();
+  it('presses the visible control that the top screen of the root stack registered', async () => {
+    const { back, layers } = setup();
+    stack(layers, null, [['lower'], ['hidden?', 'top']]);
+    expect(await back.goBack()).toBe('pressed');
     expect(pressed).toEqual(['top']);
   });
 
   it('acts on the top modal before the root stack', async () => {
-    document.body.append(stack(['', control('root back')]));
-    const modal = document.createElement('ion-modal');
-    modal.append(stack([control('modal close')]));
-    document.body.append(modal);
-    const { back } = setup({ modal });
+    const { back, layers } = setup();
+    stack(layers, null, [[], ['root back']]);
+    openModal(layers, [['lower modal']]);
+    openModal(layers, [['top modal']]);
     await back.goBack();
-    expect(pressed).toEqual(['modal close']);
+    expect(pressed).toEqual(['top modal']);
   });
 
-  it('does nothing on a screen without a back arrow', async () => {
-    document.body.append(stack([control('lower'), control('menu only', false)]));
-    const { back } = setup();
-    await back.goBack();
+  it('does nothing on a screen without a visible or registered control', async () => {
+    const { back, layers } = setup();
+    const unregister = stack(layers, null, [['lower'], ['menu only?', 'gone']]);
+    unregister.get('gone')!();
+    expect(await back.goBack()).toBe('nothing');
+    expect(pressed).toEqual([]);
+  });
+
+  it('Escape presses the top modal\u2019s control, and never a control of the root stack', async () => {
+    const { back, layers } = setup();
+    back.install();
+    stack(layers, null, [[], ['root back']]);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await flush();
+    expect(pressed).toEqual([]);
+
+    openModal(layers, [['close']]);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await flush();
+    expect(pressed).toEqual(['close']);
+  });
+
+  it('Escape closes the open side menu, wherever the focus is, and presses nothing', async () => {
+    const { back, layers, menus } = setup({ menuOpen: true });
+    back.install();
+    openModal(layers, [['close']]);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await flush();
+    expect(menus.close).toHaveBeenCalled();
     expect(pressed).toEqual([]);
   });
 });

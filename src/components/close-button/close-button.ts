@@ -1,22 +1,23 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ControlNamePipe } from '../../app/a11y/control-names';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { BackAction } from '../../app/navigation/screen-parts';
 import { addIcons } from 'ionicons';
 import { close, closeOutline } from 'ionicons/icons';
 
 /**
  * The round close control of a screen shown as a modal. It takes the colour of the
- * text around it; the platform's back action presses it (data-back-action).
+ * text around it; the platform's back action and Escape press it.
  * Listen to `(click)` on the element.
  */
 @Component({
   selector: 'close-button',
-  imports: [IonIcon, ControlNamePipe],
+  imports: [IonIcon, ControlNamePipe, BackAction],
   template: `<button
     type="button"
     data-testid="close"
     [attr.aria-label]="'close' | controlName"
-    data-back-action
+    appBackAction
   >
     <ion-icon [name]="icon()" aria-hidden="true" />
   </button>`,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ControlNamePipe } from '../../app/a11y/control-names';
+import { BackAction } from '../../app/navigation/screen-parts';
 
 export type HeaderIconName = 'cart' | 'wishlist' | 'search' | 'close';
 
@@ -14,11 +15,11 @@ const ICONS: Record<HeaderIconName, string> = {
 /** An image button of a header's icon group; put it in a `page-header` with `headerEnd`. */
 @Component({
   selector: 'header-icon',
-  imports: [IonButton, ControlNamePipe],
+  imports: [IonButton, ControlNamePipe, BackAction],
   template: `<ion-button
     [attr.aria-label]="name() | controlName"
     [attr.data-testid]="name()"
-    [attr.data-back-action]="backAction()"
+    [appBackAction]="name() === 'close'"
   >
     <img class="flip-rtl" [src]="src()" alt="" width="24" height="24" />
   </ion-button>`,
@@ -37,6 +38,4 @@ const ICONS: Record<HeaderIconName, string> = {
 export class HeaderIcon {
   readonly name = input.required<HeaderIconName>();
   protected readonly src = computed(() => ICONS[this.name()]);
-  /** A close icon is what the platform's back action presses. */
-  protected readonly backAction = computed(() => (this.name() === 'close' ? '' : null));
 }

@@ -9,8 +9,10 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ControlNamePipe } from '../../app/a11y/control-names';
+import { Layers } from '../../app/navigation/layers';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { BackAction, ScreenTitle } from '../../app/navigation/screen-parts';
 
 /**
  * What stands at the start of the bar:
@@ -28,7 +30,17 @@ export type HeaderStart = 'auto' | 'back-if-pushed' | 'menu' | 'back';
  */
 @Component({
   selector: 'page-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, ControlNamePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    BackAction,
+    ScreenTitle,
+    ControlNamePipe,
+  ],
   templateUrl: './page-header.html',
   styleUrl: './page-header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,12 +57,15 @@ export class PageHeader {
   private readonly menu = inject(MenuController);
   private readonly navCtrl = inject(NavCtrl, { optional: true });
   private readonly viewCtrl = inject(ViewCtrl, { optional: true });
+  private readonly layers = inject(Layers);
 
   constructor() {
     addIcons({ arrowBack });
   }
 
+  /** On a screen of the modal layer the menu shows above that layer (else it could not be seen). */
   toggleMenu(): void {
+    if (this.viewCtrl) this.layers.raiseMenu();
     void this.menu.toggle();
   }
 

@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ModalCtrl, ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { fakeNavCtrl } from '../../app/navigation/testing';
 import { SystemBrowser } from '../../app/platform/system-browser';
 import { settings } from '../../app/settings';
 import { BuyappalertPage } from './buyappalert';
@@ -23,7 +24,7 @@ function setup({ realBrowser = false } = {}) {
       ...(realBrowser ? [] : [{ provide: SystemBrowser, useValue: browser }]),
       { provide: LoadingController, useValue: {} },
       { provide: TranslateService, useValue: {} },
-      { provide: NavCtrl, useValue: {} },
+      { provide: NavCtrl, useValue: fakeNavCtrl() },
       { provide: ModalCtrl, useValue: {} },
     ],
   });

@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, appConfig } from '../../app/app-config';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { fakeNavCtrl } from '../../app/navigation/testing';
 import { HomePage } from './home';
 
 function render(demoMode: boolean) {
@@ -13,7 +14,7 @@ function render(demoMode: boolean) {
       provideIonicAngular(),
       provideTranslateService(),
       { provide: APP_CONFIG, useValue: { ...appConfig, demoMode } },
-      { provide: NavCtrl, useValue: { push: vi.fn(async () => undefined) } },
+      { provide: NavCtrl, useValue: fakeNavCtrl({ push: vi.fn(async () => undefined) }) },
       { provide: ModalCtrl, useValue: modalCtrl },
     ],
   });

@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { fakeNavCtrl } from '../../app/navigation/testing';
 import { My_accountPage } from './my_account';
 
 describe('My_accountPage', () => {
   function create(): { page: My_accountPage } {
     TestBed.configureTestingModule({
       providers: [
-        { provide: NavCtrl, useValue: {} },
+        { provide: NavCtrl, useValue: fakeNavCtrl() },
         { provide: ModalCtrl, useValue: {} },
       ],
     });

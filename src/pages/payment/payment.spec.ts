@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { fakeNavCtrl } from '../../app/navigation/testing';
 import { PaymentPage } from './payment';
 
 function render() {
@@ -9,7 +10,7 @@ function render() {
     providers: [
       provideIonicAngular(),
       provideTranslateService(),
-      { provide: NavCtrl, useValue: { push: vi.fn(async () => undefined) } },
+      { provide: NavCtrl, useValue: fakeNavCtrl({ push: vi.fn(async () => undefined) }) },
     ],
   });
   const fixture = TestBed.createComponent(PaymentPage);

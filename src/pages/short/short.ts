@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { BackAction, ScreenTitle } from '../../app/navigation/screen-parts';
 
 export interface SortOption {
   readonly value: string;
@@ -24,7 +25,7 @@ export const SORT_OPTIONS: readonly SortOption[] = [
 
 @Component({
   selector: 'page-short',
-  imports: [IonContent, IonIcon, IonRadioGroup, IonRadio, TranslatePipe],
+  imports: [IonContent, IonIcon, IonRadioGroup, IonRadio, TranslatePipe, ScreenTitle, BackAction],
   templateUrl: './short.html',
   styleUrl: './short.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ModalCtrl, ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { fakeNavCtrl } from '../../app/navigation/testing';
 import { settings } from '../../app/settings';
 import { Wy_popupPage } from './wy_popup';
 
@@ -37,7 +38,7 @@ function setup() {
       { provide: LoadingController, useValue: loadingCtrl },
       { provide: ToastController, useValue: toastCtrl },
       { provide: ViewCtrl, useValue: viewCtrl },
-      { provide: NavCtrl, useValue: {} },
+      { provide: NavCtrl, useValue: fakeNavCtrl() },
       { provide: ModalCtrl, useValue: {} },
     ],
   });

@@ -15,6 +15,7 @@ import { settings } from '../../app/settings';
 import { CloseButton } from '../../components/close-button/close-button';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { RemoteImage } from '../../components/remote-image/remote-image';
+import { ScreenTitle } from '../../app/navigation/screen-parts';
 
 /** The address pattern the promotion service expects. */
 export const EMAIL_PATTERN =
@@ -22,7 +23,15 @@ export const EMAIL_PATTERN =
 
 @Component({
   selector: 'page-wy_popup',
-  imports: [CloseButton, RemoteImage, IonContent, IonButton, IonIcon, ReactiveFormsModule],
+  imports: [
+    CloseButton,
+    RemoteImage,
+    IonContent,
+    IonButton,
+    IonIcon,
+    ReactiveFormsModule,
+    ScreenTitle,
+  ],
   templateUrl: './wy_popup.html',
   styleUrl: './wy_popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
