@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Layers } from '../../app/navigation/layers';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
@@ -31,6 +32,7 @@ async function render(start: HeaderStart, pushed: boolean, { inModal = false } =
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
+      provideTranslateService(),
       { provide: MenuController, useValue: { toggle: async () => calls.push('toggle') } },
       { provide: NavCtrl, useValue: navCtrl },
       ...(inModal ? [{ provide: ViewCtrl, useValue: viewCtrl }] : []),
