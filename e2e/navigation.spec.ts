@@ -156,6 +156,10 @@ test.describe('Escape', () => {
       open: async (page) => button(await reachShirts(page), 'Filter').click(),
     },
     {
+      target: 'page-short',
+      open: async (page) => button(await reachShirts(page), 'Sort').click(),
+    },
+    {
       target: 'page-wy_popup',
       open: async (page) => {
         await openApp(page);
