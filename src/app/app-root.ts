@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Component, inject, signal, viewChild, AfterViewInit } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from './ionic/nav';
 import { TranslateService } from '@ngx-translate/core';
 import { PhonenumberPage } from '../pages/phonenumber/phonenumber';
 import { APP_CONFIG } from './app-config';

@@ -1,17 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, appConfig } from './app-config';
 import { provideCatalogueLoader } from './i18n/catalogue-loader';
 import { MissingText } from './i18n/missing-text';
+import { provideIonic } from './ionic/provide-ionic';
 
 export const appProviders: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(),
     // One look on every platform; the back button is the app's own (see BackButton).
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true, hardwareBackButton: false }),
+    provideIonic({ mode: 'md', hardwareBackButton: false }),
     provideTranslateService({
       loader: provideCatalogueLoader(),
       missingTranslationHandler: provideMissingTranslationHandler(MissingText),

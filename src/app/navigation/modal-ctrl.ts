@@ -1,7 +1,7 @@
 import { Component, Injectable, Type, inject, input } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalElement } from '../ionic/framework-delegate';
+import { IonNav } from '../ionic/nav';
+import { ModalController } from '../ionic/modal-controller';
 import { AppStack } from './nav-ctrl';
 import { ScreenName, loadScreen, modalLook } from './screens';
 
@@ -21,7 +21,7 @@ export class ViewCtrl {
 @Component({
   selector: 'app-modal-stack',
   imports: [IonNav, AppStack],
-  providers: [{ provide: ViewCtrl, useFactory: () => new ViewCtrl(inject(IonModalToken)) }],
+  providers: [{ provide: ViewCtrl, useFactory: () => new ViewCtrl(inject(ModalElement)) }],
   template: `<ion-nav appStack [root]="root()" [swipeGesture]="false" />`,
 })
 export class ModalStack {

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../ionic/nav';
 import { ScreenName, loadScreen } from './screens';
 
 /** One navigation stack: the root stack, or the stack of one modal. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { MenuController } from '../ionic/menu-controller';
+import { ModalController } from '../ionic/modal-controller';
 import { BackButton } from './back-button';
 
 /** A stack as Ionic lays it out: pages as children of an ion-nav, the top one last. */

@@ -2,8 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { MenuController } from '../ionic/menu-controller';
+import { ModalController } from '../ionic/modal-controller';
 
 /**
  * The platform's back action (Android's back button): closes the open side menu;
