@@ -92,7 +92,9 @@ test.describe('remembered language', () => {
     await page.clock.install();
     await page.goto('./');
     const phoneScreen = page.locator('page-phonenumber');
-    await expect(phoneScreen).toBeVisible();
+    // Meanwhile index.html's static copy of the screen shows.
+    await expect(page.locator('#first-screen')).toBeVisible();
+    await expect(phoneScreen).toBeAttached();
     await expect(phoneScreen).not.toContainText('continue');
     await expect(phoneScreen).not.toContainText('app_title');
     release();

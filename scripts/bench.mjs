@@ -33,7 +33,7 @@ function findStarter() {
 }
 
 if (!args.includes('--no-build')) {
-  execFileSync('npx', ['ng', 'build', '--configuration', 'production'], {
+  execFileSync(process.execPath, [join(REPO, 'scripts/build.mjs')], {
     cwd: REPO,
     stdio: 'inherit',
   });
