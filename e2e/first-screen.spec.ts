@@ -11,7 +11,10 @@ const PARTS = {
   button: ['.first-screen-button', '.main-action'],
 } as const;
 
-type Part = { text: string; box: [number, number, number, number] };
+interface Part {
+  text: string;
+  box: [number, number, number, number];
+}
 
 async function parts(page: Page, scope: string, which: 0 | 1): Promise<Record<string, Part>> {
   const selectors = Object.fromEntries(
