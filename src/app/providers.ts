@@ -5,6 +5,7 @@ import { APP_CONFIG, appConfig } from './app-config';
 import { provideCatalogueLoader } from './i18n/catalogue-loader';
 import { MissingText } from './i18n/missing-text';
 import { provideIonic } from './ionic/provide-ionic';
+import { provideOfflineStart } from './service-worker';
 
 export const appProviders: ApplicationConfig = {
   providers: [
@@ -17,5 +18,6 @@ export const appProviders: ApplicationConfig = {
       missingTranslationHandler: provideMissingTranslationHandler(MissingText),
     }),
     { provide: APP_CONFIG, useValue: appConfig },
+    provideOfflineStart(location),
   ],
 };
