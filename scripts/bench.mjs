@@ -62,7 +62,8 @@ const METRICS = [
   ['cls', 'cumulative layout shift', (v) => v.toFixed(3)],
   ['bytes', 'bytes before the first screen', (v) => `${(v / 1024).toFixed(1)} KiB`],
   ['requests', 'requests before the first screen', (v) => v.toFixed(0)],
-  ['chain', 'request chain depth', (v) => v.toFixed(0)],
+  ['chain', 'request chain depth before the first screen', (v) => v.toFixed(0)],
+  ['chainAll', 'request chain depth, whole load', (v) => v.toFixed(0)],
 ];
 
 try {

@@ -57,6 +57,20 @@ export function figures(lhr) {
     cls: audit('cumulative-layout-shift'),
     bytes: requests.reduce((sum, r) => sum + (r.transferSize ?? 0), 0),
     requests: requests.length,
-    chain: lhr.audits['critical-request-chains']?.details?.longestChain?.length ?? NaN,
+    chain: chainDepth(
+      lhr.audits['critical-request-chains']?.details?.chains,
+      (observed.observedLargestContentfulPaintTs ?? Infinity) / 1e6,
+    ),
+    chainAll: lhr.audits['critical-request-chains']?.details?.longestChain?.length ?? NaN,
   };
+}
+
+/** Levels of Lighthouse's critical request chains, counting requests started by `until` (s). */
+function chainDepth(chains, until) {
+  let deepest = 0;
+  for (const node of Object.values(chains ?? {})) {
+    if (node.request.startTime > until) continue;
+    deepest = Math.max(deepest, 1 + chainDepth(node.children, until));
+  }
+  return deepest;
 }

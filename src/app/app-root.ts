@@ -17,7 +17,8 @@ import { SplashScreen } from './platform/splash-screen';
 import { StatusBar } from './platform/status-bar';
 import { SystemBrowser } from './platform/system-browser';
 import { settings } from './settings';
-import { MenuAction, SideMenu } from './side-menu/side-menu';
+import type { MenuAction } from './side-menu/side-menu';
+import { SideMenu } from './side-menu/side-menu';
 import { StorageKeys } from './storage-keys';
 
 export type MenuSide = 'left' | 'right';
@@ -37,6 +38,8 @@ export class AppRoot implements AfterViewInit {
   readonly translate = inject(TranslateService);
   /** Which of the two side-menu instances is present. */
   readonly rtlSide = signal<MenuSide>('left');
+  /** Whether the side menu has begun to open once: its content is drawn from then on. */
+  readonly menuOpened = signal(false);
   readonly rootPage = PhonenumberPage;
 
   private readonly stack = viewChild.required(AppStack);

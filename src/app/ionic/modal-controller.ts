@@ -14,9 +14,14 @@ export class ModalController {
   );
 
   async create(options: ModalOptions): Promise<HTMLIonModalElement> {
+    await this.load();
+    return modalController.create({ ...options, delegate: this.delegate });
+  }
+
+  /** Fetches and defines the modal element; also ahead of the first modal. */
+  async load(): Promise<void> {
     const { defineCustomElement } = await import('@ionic/core/components/ion-modal.js');
     defineCustomElement();
-    return modalController.create({ ...options, delegate: this.delegate });
   }
 
   /** The top-most open modal; none can be open before the first `create`. */

@@ -79,7 +79,8 @@ export const screens = {
 export type ScreenName = keyof typeof screens;
 
 export function loadScreen(name: ScreenName): Promise<Type<unknown>> {
-  return screens[name].load();
+  // With the header's icons: no screen the app opens shows before they are there.
+  return Promise.all([screens[name].load(), import('../ionic/header-icons')]).then(([s]) => s);
 }
 
 export function modalLook(name: ScreenName): ModalLook {

@@ -6,8 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '../../app/ionic/menu-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 
@@ -43,10 +41,6 @@ export class PageHeader {
   private readonly menu = inject(MenuController);
   private readonly navCtrl = inject(NavCtrl, { optional: true });
   private readonly viewCtrl = inject(ViewCtrl, { optional: true });
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   toggleMenu(): void {
     void this.menu.toggle();
