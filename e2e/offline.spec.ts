@@ -26,6 +26,8 @@ test('once loaded, the app starts again and moves on with no network at all', as
     { polling: 500, timeout: 30_000 },
   );
 
+  // Nothing of the first visit is still on its way when the network goes.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   const fromNetwork: string[] = [];
   page.on('requestfinished', async (request) => {

@@ -111,7 +111,8 @@ try {
   const mb = (v) => `${(v / 1024 / 1024).toFixed(1)} MB`;
   console.table(
     [
-      ['home, at start', memory.start],
+      ['home, at start', memory.cold],
+      ["home, after one loop and the menu's Home entry (baseline)", memory.start],
       ['after 20 purchase loops', memory.loops],
       ["after the menu's Home entry", memory.menuHome],
     ].map(([when, m]) => ({ when, 'JS heap': mb(m.heap), 'DOM nodes': m.nodes })),

@@ -147,6 +147,27 @@ async function reachHome(page) {
   await settleTransitions(page);
 }
 
+async function purchaseLoop(page) {
+  await top(page, 'page-home').locator('product-card').first().click();
+  await top(page, 'page-itemdetail').waitFor();
+  await settleTransitions(page);
+  for (const [from, label, to] of PURCHASE) {
+    await button(top(page, from), label).click();
+    await top(page, to).waitFor();
+    await settleTransitions(page);
+  }
+}
+
+/** The side menu's Home entry: home becomes the only screen of the root stack. */
+async function menuHome(page) {
+  await button(top(page, 'page-home'), 'Menu').click();
+  await page.locator('ion-menu.show-menu app-side-menu button.entry').first().waitFor();
+  await page.locator('ion-menu.show-menu app-side-menu button.entry').first().click();
+  await page.waitForFunction(() => document.querySelectorAll('#main-nav > .ion-page').length === 1);
+  await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
+  await settleTransitions(page);
+}
+
 async function memory(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -199,28 +220,18 @@ export async function drive(url, executablePath) {
     await reachHome(page);
     // Memory does not depend on the CPU's speed; the loops run at full speed.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const cold = await memory(cdp);
+    // One loop and a menu entry first, so that every screen's code is loaded and the
+    // menu drawn: what the 20 loops then leave behind is what they hold, not code.
+    await purchaseLoop(page);
+    await menuHome(page);
     const start = await memory(cdp);
-    for (let loop = 0; loop < PURCHASE_LOOPS; loop++) {
-      await top(page, 'page-home').locator('product-card').first().click();
-      await top(page, 'page-itemdetail').waitFor();
-      await settleTransitions(page);
-      for (const [from, label, to] of PURCHASE) {
-        await button(top(page, from), label).click();
-        await top(page, to).waitFor();
-        await settleTransitions(page);
-      }
-    }
+    for (let loop = 0; loop < PURCHASE_LOOPS; loop++) await purchaseLoop(page);
     const loops = await memory(cdp);
-    await button(top(page, 'page-home'), 'Menu').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('app-side-menu button.entry').first().click();
-    await page.waitForFunction(
-      () => document.querySelectorAll('#main-nav > .ion-page').length === 1,
-    );
-    await settleTransitions(page);
-    const menuHome = await memory(cdp);
+    await menuHome(page);
+    const menuHomeFigures = await memory(cdp);
     await context.close();
-    return { pushes, memory: { start, loops, menuHome } };
+    return { pushes, memory: { cold, start, loops, menuHome: menuHomeFigures } };
   } finally {
     await browser.close();
   }
