@@ -74,7 +74,9 @@ try {
       const figures = await lighthouse(url(name), chromium);
       results[name].push(figures);
       console.log(
-        `  ${name} run ${i + 1}: score ${figures.score}, LCP ${figures.lcp.toFixed(0)} ms`,
+        `  ${name} run ${i + 1}: score ${figures.score}, LCP ${figures.lcp.toFixed(0)} ms, ` +
+          `TBT ${figures.tbt.toFixed(0)} ms, ${(figures.bytes / 1024).toFixed(1)} KiB in ` +
+          `${figures.requests} requests before the first screen`,
       );
     }
   }
@@ -106,6 +108,7 @@ try {
       'warm transition end': ms(warm.end),
       'first visit first frame': ms(firstVisit.first),
       'first visit transition end': ms(firstVisit.end),
+      'scripts fetched on first visit': firstVisit.scripts,
     })),
   );
   const mb = (v) => `${(v / 1024 / 1024).toFixed(1)} MB`;

@@ -66,10 +66,17 @@ function arm(page, selector, endEvent) {
 
 async function measure(page, selector, endEvent, tap) {
   const handle = await arm(page, selector, endEvent);
+  // Scripts fetched between the tap and the end of the transition: a network wait.
+  const scripts = [];
+  const onRequest = (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  };
+  page.on('request', onRequest);
   await tap();
   const result = await handle.evaluate((h) => h.done);
+  page.off('request', onRequest);
   await handle.dispose();
-  return result;
+  return { ...result, scripts: scripts.length };
 }
 
 /** One purchase after the item detail: screen, button, next screen. */
