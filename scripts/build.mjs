@@ -1,6 +1,6 @@
-// The production build (`npm run build`), with Angular's chunk optimiser on: start-up
-// then comes as one script instead of some 25 chunks, of which Angular preloads only
-// ten, so the rest were found one request later, level after level.
+// The production build (`npm run build`), with Angular's chunk optimiser on: the app's
+// code then comes in a few large chunks instead of some 25 small ones, of which Angular
+// preloads only ten, so the rest were found one request later, level after level.
 import { spawnSync } from 'node:child_process';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
