@@ -17,7 +17,7 @@ export function handOverFirstScreen(document: Document): void {
     view?.requestAnimationFrame(() => view.requestAnimationFrame(() => placeholder.remove()));
   };
   const check = () => {
-    const screen = document.querySelector<HTMLElement>('#main-nav > .ion-page');
+    const screen = document.querySelector<HTMLElement>('ion-app ion-nav > .ion-page');
     if (screen && !screen.classList.contains('ion-page-invisible') && screen.textContent?.trim()) {
       remove();
     }
