@@ -29,6 +29,8 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
+    // Requests a service worker makes bypass `page.route`; only the offline test allows it.
+    serviceWorkers: 'block',
   },
   projects: [
     { name: 'phone', testDir: './e2e', use: { browserName: 'chromium' } },

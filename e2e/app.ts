@@ -6,8 +6,13 @@ export const STORAGE_KEY = 'tz_default_lang';
 /**
  * Opens the app with the clock under the test's control, so the start-up timers
  * (1 s language screen, 15 s subscribe popup) fire only when the test says so.
+ * With `textless`, the app's first screen has no texts yet: it is only built, hidden
+ * beneath the page's static copy, which it takes over once its texts are there.
  */
-export async function openApp(page: Page, options: { language?: string } = {}): Promise<void> {
+export async function openApp(
+  page: Page,
+  options: { language?: string; textless?: boolean } = {},
+): Promise<void> {
   await page.clock.install();
   if (options.language !== undefined) {
     await page.addInitScript(
@@ -21,7 +26,8 @@ export async function openApp(page: Page, options: { language?: string } = {}): 
     );
   }
   await page.goto('./');
-  await expect(screen(page, 'page-phonenumber')).toBeVisible();
+  if (options.textless) await expect(page.locator('page-phonenumber')).toBeAttached();
+  else await expect(screen(page, 'page-phonenumber')).toBeVisible();
 }
 
 /** A screen by its selector; `.last()` is the most recently opened instance. */

@@ -50,9 +50,7 @@ test.describe('remembered language', () => {
 
     await page.evaluate(() => localStorage.setItem('tz_default_lang', 'fr'));
     await page.reload();
-    await expect(screen(page, 'page-phonenumber').locator('.main-action')).not.toHaveText(
-      'Continue',
-    );
+    await expect(screen(page, 'page-phonenumber').locator('.main-action')).toHaveText('Continuer');
     expect(asked).toEqual(['fr.json']);
   });
 });
@@ -98,7 +96,7 @@ test.describe('a damaged French catalogue', () => {
     page,
   }) => {
     await page.route('**/assets/i18n/fr.json', () => undefined);
-    await openApp(page, { language: 'fr' });
+    await openApp(page, { language: 'fr', textless: true });
     const phone = page.locator('page-phonenumber');
     await expect(phone.locator('.main-action')).toHaveText('');
     await expect(phone.locator('.skip')).toHaveText('');

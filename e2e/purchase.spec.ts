@@ -135,6 +135,8 @@ test.describe('item detail', () => {
 
   test('the last similar card scrolls clear of the fixed bottom bar', async ({ page }) => {
     const detail = await reachItemDetail(page);
+    // What lies below the fold is drawn once the screen has landed.
+    await expect(detail.locator('.similar product-card')).toHaveCount(3);
     await detail
       .locator('ion-content')
       .evaluate((el: HTMLIonContentElement) => el.scrollToBottom());

@@ -89,8 +89,11 @@ test.describe('remembered language', () => {
       await held;
       await route.continue();
     });
-    await openApp(page, { language: 'fr' });
+    await openApp(page, { language: 'fr', textless: true });
     const phoneScreen = page.locator('page-phonenumber');
+    // Meanwhile index.html's static copy of the screen shows.
+    await expect(page.locator('#first-screen')).toBeVisible();
+    await expect(phoneScreen).toBeAttached();
     await expect(phoneScreen).not.toContainText('continue');
     await expect(phoneScreen).not.toContainText('app_title');
     await expect(phoneScreen).not.toContainText('Continue');

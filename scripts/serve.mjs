@@ -1,8 +1,10 @@
 // A tiny static server for the production build. Unlike dev servers it answers a
 // missing file with 404, never with index.html, so a missing catalogue shows as one.
-import { createReadStream, statSync } from 'node:fs';
+// With `compress` it answers in brotli or gzip, as a real host would (the benchmark).
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -17,8 +19,17 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export function serve(rootDir, port, host = '127.0.0.1') {
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+
+const ENCODERS = {
+  br: (data) => brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
+  gzip: (data) => gzipSync(data, { level: 9 }),
+};
+
+export function serve(rootDir, port, host = '127.0.0.1', { compress = false } = {}) {
   const root = resolve(rootDir);
+  /** Compressed bodies by encoding, file and modification time. */
+  const cache = new Map();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     const file = normalize(join(root, path.endsWith('/') ? path + 'index.html' : path));
@@ -26,27 +37,46 @@ export function serve(rootDir, port, host = '127.0.0.1') {
       res.writeHead(403).end();
       return;
     }
-    let size;
+    let stat;
     try {
-      const stat = statSync(file);
+      stat = statSync(file);
       if (!stat.isFile()) throw new Error('not a file');
-      size = stat.size;
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;
     }
-    res.writeHead(200, {
+    const headers = {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'content-length': size,
       'cache-control': 'no-cache',
-    });
+    };
+    const accepted = String(req.headers['accept-encoding'] ?? '');
+    const encoding =
+      compress && COMPRESSIBLE.has(extname(file))
+        ? Object.keys(ENCODERS).find((name) => accepted.includes(name))
+        : undefined;
+    if (encoding) {
+      const key = `${encoding}:${file}:${stat.mtimeMs}`;
+      let body = cache.get(key);
+      if (!body) cache.set(key, (body = ENCODERS[encoding](readFileSync(file))));
+      res.writeHead(200, {
+        ...headers,
+        'content-encoding': encoding,
+        'content-length': body.length,
+        vary: 'accept-encoding',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'content-length': stat.size });
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => server.listen(port, host, () => done(server)));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const [dir = 'dist/baziro/browser', port = '4300'] = process.argv.slice(2);
-  await serve(dir, Number(port));
-  console.log(`Serving ${dir} at http://localhost:${port}/`);
+  const args = process.argv.slice(2);
+  const compress = args.includes('--compress');
+  const [dir = 'dist/baziro/browser', port = '4300'] = args.filter((a) => !a.startsWith('--'));
+  await serve(dir, Number(port), '127.0.0.1', { compress });
+  console.log(`Serving ${dir} at http://localhost:${port}/${compress ? ' (compressed)' : ''}`);
 }

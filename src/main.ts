@@ -1,5 +1,14 @@
-import { bootstrapApplication } from '@angular/platform-browser';
-import { AppRoot } from './app/app-root';
-import { appProviders } from './app/providers';
+import { handOverFirstScreen } from './app/first-screen';
 
-bootstrapApplication(AppRoot, appProviders).catch((err) => console.error(err));
+handOverFirstScreen(document);
+
+// index.html has drawn the first screen; the app starts once a frame of it is on screen
+// (or after a moment, in a page that draws no frames), so its start-up never delays it.
+let started = false;
+const start = () => {
+  if (started) return;
+  started = true;
+  import('./boot').then((m) => m.boot()).catch((err) => console.error(err));
+};
+requestAnimationFrame(() => setTimeout(start));
+setTimeout(start, 100);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
+import { Platform } from './ionic/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, AppConfig, appConfig } from './app-config';
 import { AppRoot } from './app-root';

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from './ionic/nav';
 import { TranslateService } from '@ngx-translate/core';
 import { PhonenumberPage } from '../pages/phonenumber/phonenumber';
 import { ControlNamePipe } from './a11y/control-names';
@@ -28,7 +28,8 @@ import { SplashScreen } from './platform/splash-screen';
 import { StatusBar } from './platform/status-bar';
 import { SystemBrowser } from './platform/system-browser';
 import { settings } from './settings';
-import { MenuAction, SideMenu } from './side-menu/side-menu';
+import type { MenuAction } from './side-menu/side-menu';
+import { SideMenu } from './side-menu/side-menu';
 import { StorageKeys } from './storage-keys';
 
 export type MenuSide = 'left' | 'right';
@@ -49,6 +50,8 @@ export class AppRoot implements AfterViewInit {
   readonly translate = inject(TranslateService);
   /** Which of the two side-menu instances is present. */
   readonly rtlSide = signal<MenuSide>('left');
+  /** Whether the side menu has begun to open once: its content is drawn from then on. */
+  readonly menuOpened = signal(false);
   readonly rootPage = PhonenumberPage;
 
   private readonly stack = viewChild.required(AppStack);
@@ -135,6 +138,7 @@ export class AppRoot implements AfterViewInit {
   }
 
   protected onMenuOpening(): void {
+    this.menuOpened.set(true);
     this.layers.menuMoving(true);
     this.menuOpener = this.lastFocus;
   }

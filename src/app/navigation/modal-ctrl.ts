@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Injectable, Type, inject, input } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { ModalElement } from '../ionic/framework-delegate';
+import { ModalController } from '../ionic/modal-controller';
+import { IonNav } from '../ionic/nav';
 import { Layers, MoveOrder } from './layers';
 import { AppStack, NavOptions } from './nav-ctrl';
 import type { ModalLook, ScreenName } from './screen-names';
@@ -55,7 +55,7 @@ function nameDialog(modal: HTMLIonModalElement, name: string): void {
 @Component({
   selector: 'app-modal-stack',
   imports: [IonNav, AppStack],
-  providers: [{ provide: ViewCtrl, useFactory: () => new ViewCtrl(inject(IonModalToken)) }],
+  providers: [{ provide: ViewCtrl, useFactory: () => new ViewCtrl(inject(ModalElement)) }],
   template: `<ion-nav appStack [root]="root()" [swipeGesture]="false" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -76,7 +76,7 @@ export class ModalCtrl {
     if (this.layers.busy && !options?.queued) return;
     await this.layers.run(this.order, async () => {
       const entry = this.layers.entry(screen);
-      const root = await entry.load();
+      const root = await this.layers.load(screen);
       const modal = await this.modals.create({
         component: ModalStack,
         componentProps: { root },

@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalElement } from '../ionic/framework-delegate';
 import { Layers, MoveOrder } from './layers';
 import type { ScreenName } from './screen-names';
 
@@ -131,7 +131,7 @@ export class AppStack {
   private changes = 0;
 
   constructor() {
-    const modal = inject(IonModalToken, { optional: true });
+    const modal = inject(ModalElement, { optional: true });
     const detach = this.layers.addStack(this.navCtrl, modal);
     inject(DestroyRef).onDestroy(detach);
   }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../ionic/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Layers } from './layers';
 import { ModalCtrl } from './modal-ctrl';

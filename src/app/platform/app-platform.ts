@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { Platform } from '../ionic/platform';
 
 export type TextDirection = 'ltr' | 'rtl';
 

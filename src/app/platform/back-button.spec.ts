@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from '../ionic/menu-controller';
 import { Layers } from '../navigation/layers';
 import { NavCtrl } from '../navigation/nav-ctrl';
 import { BackButton } from './back-button';

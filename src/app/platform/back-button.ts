@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from '../ionic/menu-controller';
 import { Layers } from '../navigation/layers';
 
 /**

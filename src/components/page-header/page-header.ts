@@ -5,9 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { MenuController } from '../../app/ionic/menu-controller';
 import { ControlNamePipe } from '../../app/a11y/control-names';
 import { Layers } from '../../app/navigation/layers';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
@@ -58,10 +56,6 @@ export class PageHeader {
   private readonly navCtrl = inject(NavCtrl, { optional: true });
   private readonly viewCtrl = inject(ViewCtrl, { optional: true });
   private readonly layers = inject(Layers);
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   /** On a screen of the modal layer the menu shows above that layer (else it could not be seen). */
   toggleMenu(): void {

@@ -50,9 +50,16 @@ export class ItemdetailPage {
   protected readonly similar = similarProducts;
   protected readonly bars = ratingBars;
   protected readonly reviews = reviews;
+  /** Whether the screen's entering transition has ended; what lies below waits for it. */
+  protected readonly entered = signal(false);
 
   constructor() {
     addIcons({ shareSocial, heart, star, chevronForward, thumbsUp, thumbsDown });
+  }
+
+  /** Called by the stack once the screen has landed. */
+  ionViewDidEnter(): void {
+    this.entered.set(true);
   }
 
   searchPage(): Promise<void> {

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalElement } from '../../app/ionic/framework-delegate';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -48,7 +48,7 @@ export class SearchPage {
     addIcons({ timeOutline, trendingUpOutline });
     // The keyboard comes up once the modal has landed: the modal takes the focus
     // itself at the end of its entrance unless it is already inside.
-    inject(IonModalToken).addEventListener(
+    inject(ModalElement).addEventListener(
       'ionModalDidPresent',
       () => void this.field().setFocus(),
       { once: true },

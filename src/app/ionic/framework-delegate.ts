@@ -1,0 +1,77 @@
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  InjectionToken,
+  Injector,
+  Type,
+  createComponent,
+} from '@angular/core';
+import type { FrameworkDelegate } from '@ionic/core/components';
+
+/** The `ion-modal` element a screen is shown in (provided inside modals only). */
+export const ModalElement = new InjectionToken<HTMLIonModalElement>('ModalElement');
+
+/** Ionic's page lifecycle events, called on a screen that has a method of that name. */
+const LIFECYCLE = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+  'ionViewWillUnload',
+] as const;
+
+/**
+ * How Ionic's stacks and modals create Angular screens. The app's own, so that start-up
+ * does not carry `@ionic/angular`'s common code (which brings the router and forms).
+ * Props are set as inputs; a screen inside a modal can inject `ModalElement`.
+ */
+export class AppFrameworkDelegate implements FrameworkDelegate {
+  private readonly refs = new WeakMap<HTMLElement, ComponentRef<unknown>>();
+
+  constructor(
+    private readonly environmentInjector: EnvironmentInjector,
+    private readonly injector: Injector,
+  ) {}
+
+  async attachViewToDom(
+    container: HTMLElement,
+    component: Type<unknown>,
+    props?: Record<string, unknown>,
+    cssClasses?: string[],
+  ): Promise<HTMLElement> {
+    const inModal = container.tagName === 'ION-MODAL';
+    const ref = createComponent(component, {
+      environmentInjector: this.environmentInjector,
+      elementInjector: inModal
+        ? Injector.create({
+            providers: [{ provide: ModalElement, useValue: container }],
+            parent: this.injector,
+          })
+        : this.injector,
+    });
+    for (const [key, value] of Object.entries(props ?? {})) ref.setInput(key, value);
+    const element = ref.location.nativeElement as HTMLElement;
+    element.classList.add(...(cssClasses ?? []));
+    const instance = ref.instance as Record<string, unknown>;
+    for (const name of LIFECYCLE) {
+      if (typeof instance[name] !== 'function') continue;
+      element.addEventListener(name, (event) => {
+        (instance[name] as (detail: unknown) => void)((event as CustomEvent).detail);
+        ref.changeDetectorRef.markForCheck();
+      });
+    }
+    container.appendChild(element);
+    this.injector.get(ApplicationRef).attachView(ref.hostView);
+    // Run the first update at once (zoneless schedules none), so init hooks and
+    // bindings apply before the element's own load lifecycle reads them.
+    ref.changeDetectorRef.detectChanges();
+    this.refs.set(element, ref);
+    return element;
+  }
+
+  async removeViewFromDom(_container: unknown, element: HTMLElement): Promise<void> {
+    this.refs.get(element)?.destroy();
+    this.refs.delete(element);
+  }
+}
