@@ -95,6 +95,8 @@ test.describe('focus', () => {
       backButton(screen(page, 'page-itemdetail')).click(),
     );
     await expect.poll(() => focused(page)).toBe('page-home title');
+    // What takes the focus is read as the screen's heading.
+    await expect(home.getByRole('heading', { level: 1, name: 'Baziro' })).toBeFocused();
   });
 
   const DIALOGS: { open: string; name: string }[] = [
