@@ -97,4 +97,21 @@ test.describe('static first screen', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   });
+
+  test('the app asks for nothing beyond its entry script before the first frame is shown', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await screen(page, 'page-phonenumber').waitFor();
+    const { paint, early } = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      const early = performance
+        .getEntriesByType('resource')
+        .filter((r) => /\/chunk-[^/]*\.js$/.test(r.name) && r.startTime < paint)
+        .map((r) => r.name);
+      return { paint, early };
+    });
+    expect(paint).toBeGreaterThan(0);
+    expect(early).toEqual([]);
+  });
 });

@@ -3,6 +3,7 @@
 // push timings and memory of the app driven in Chromium. It asserts nothing.
 //   --no-build   measure the build already in dist/
 //   --runs=N     Lighthouse runs per site (3)
+// Ports: BENCH_PORT (app, 4336) and BENCH_STARTER_PORT (starter, 4337).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -15,7 +16,10 @@ import { serve } from './serve.mjs';
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = join(REPO, 'dist/baziro/browser');
 const STARTER = 'shared/anchors/stock-ionic-sidemenu-starter';
-const PORTS = { app: 4336, starter: 4337 };
+const PORTS = {
+  app: Number(process.env.BENCH_PORT ?? 4336),
+  starter: Number(process.env.BENCH_STARTER_PORT ?? 4337),
+};
 
 const args = process.argv.slice(2);
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 3);

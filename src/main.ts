@@ -2,13 +2,24 @@ import { handOverFirstScreen } from './app/first-screen';
 
 handOverFirstScreen(document);
 
-// index.html has drawn the first screen; the app starts once a frame of it is on screen
-// (or after a moment, in a page that draws no frames), so its start-up never delays it.
+// index.html has drawn the first screen; the app starts once that frame has been shown
+// (its first-contentful-paint entry is out), so that none of the app's requests or work
+// comes before it. Where paint entries are unknown, or the page draws no frames, a frame
+// or a moment is the sign.
 let started = false;
 const start = () => {
   if (started) return;
   started = true;
   import('./boot').then((m) => m.boot()).catch((err) => console.error(err));
 };
-requestAnimationFrame(() => setTimeout(start));
-setTimeout(start, 100);
+if (PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+  new PerformanceObserver((list, observer) => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return;
+    observer.disconnect();
+    start();
+  }).observe({ type: 'paint', buffered: true });
+  setTimeout(start, 1000);
+} else {
+  requestAnimationFrame(() => setTimeout(start));
+  setTimeout(start, 100);
+}

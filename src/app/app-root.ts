@@ -52,7 +52,11 @@ export class AppRoot implements AfterViewInit {
   readonly rtlSide = signal<MenuSide>('left');
   /** Whether the side menu has begun to open once: its content is drawn from then on. */
   readonly menuOpened = signal(false);
-  readonly rootPage = PhonenumberPage;
+  /**
+   * The root stack's first screen, given a task after the app's own: creating it is a
+   * long piece of work of its own, and neither blocks the page for as long apart.
+   */
+  readonly rootPage = signal<typeof PhonenumberPage | undefined>(undefined);
 
   private readonly stack = viewChild.required(AppStack);
   private readonly app = inject(App);
@@ -74,6 +78,7 @@ export class AppRoot implements AfterViewInit {
       if (target instanceof HTMLElement && !target.closest('ion-menu')) this.lastFocus = target;
     });
     void this.start(inject(DeviceStorage), inject(Events));
+    setTimeout(() => this.rootPage.set(PhonenumberPage));
   }
 
   /** The root navigation stack. */
