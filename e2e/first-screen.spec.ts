@@ -3,7 +3,7 @@ import { STORAGE_KEY, screen } from './app';
 
 /** The parts of the phone-number screen: in index.html's static copy, and in the app. */
 const PARTS = {
-  title: ['.first-screen-title', 'ion-title'],
+  title: ['.first-screen-title', 'h1'],
   skip: ['.first-screen-skip', '.skip'],
   lead: ['.lead', '.lead'],
   card: ['.form-card', '.form-card'],

@@ -123,7 +123,7 @@ function cutTexts(scope: Locator): Promise<string[]> {
 }
 
 test.describe('icons in right-to-left', () => {
-  // Images and Ionicons alike, those that Ionicons turns by itself (arrows) among them.
+  // Images, inline drawings and Ionicons alike, those that Ionicons turns by itself among them.
   const ICONS: Record<string, string[]> = {
     'page-home': [
       '.menu-button img',
@@ -136,7 +136,7 @@ test.describe('icons in right-to-left', () => {
     'page-itemdetail': [
       'header-icon[name=search] img',
       'header-icon[name=cart] img',
-      '.back-button ion-icon',
+      '.back-button svg',
       'ion-icon[name=chevron-forward]',
       'ion-icon[name=thumbs-up]',
     ],
@@ -281,9 +281,9 @@ test.describe('room around floating and overlaid controls', () => {
       await presented.evaluate((p) => p.done);
 
       const close = await box(screen(page, 'page-wy_popup').locator('close-button'));
-      const bar = await box(home.locator('ion-toolbar'));
+      const bar = await box(home.locator('page-header .bar'));
       expect(close.top).toBeGreaterThanOrEqual(bar.bottom);
-      for (const button of await home.locator('ion-toolbar ion-button').all()) {
+      for (const button of await home.locator('page-header .bar button').all()) {
         expect(overlaps(close, await box(button))).toBe(false);
       }
     });

@@ -37,7 +37,7 @@ function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
     const el = document.activeElement;
     const screen = el?.closest('.ion-page')?.tagName.toLowerCase() ?? el?.tagName.toLowerCase();
-    return el?.tagName === 'ION-TITLE' ? `${screen} title` : `${screen}`;
+    return el?.matches('page-header h1') ? `${screen} title` : `${screen}`;
   });
 }
 
@@ -131,8 +131,7 @@ test.describe('focus', () => {
     page,
   }) => {
     const home = await reachHome(page);
-    // The native button inside the Ionic one takes the focus.
-    const native = menuButton(home).locator('button');
+    const native = menuButton(home);
     await native.focus();
     await page.keyboard.press('Enter');
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);

@@ -119,10 +119,15 @@ try {
   console.table(
     [
       ['home, at start', memory.cold],
-      ["home, after one loop and the menu's Home entry (baseline)", memory.start],
-      ['after 20 purchase loops', memory.loops],
+      ["home, after a first round of 20 loops and the menu's Home entry (baseline)", memory.start],
+      ['after 20 more purchase loops', memory.loops],
       ["after the menu's Home entry", memory.menuHome],
-    ].map(([when, m]) => ({ when, 'JS heap': mb(m.heap), 'DOM nodes': m.nodes })),
+    ].map(([when, m]) => ({
+      when,
+      'JS heap': mb(m.heap),
+      'to baseline': (m.heap / memory.start.heap).toFixed(2),
+      'DOM nodes': m.nodes,
+    })),
   );
 } finally {
   for (const server of servers) server.close();

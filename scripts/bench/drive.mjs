@@ -228,9 +228,10 @@ export async function drive(url, executablePath) {
     // Memory does not depend on the CPU's speed; the loops run at full speed.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const cold = await memory(cdp);
-    // One loop and a menu entry first, so that every screen's code is loaded and the
-    // menu drawn: what the 20 loops then leave behind is what they hold, not code.
-    await purchaseLoop(page);
+    // A first round of the same loops and a menu entry, so that every screen's code is
+    // loaded, the menu drawn and what the loops run compiled by the engine: what the
+    // measured round then leaves behind is what the app holds, not code.
+    for (let loop = 0; loop < PURCHASE_LOOPS; loop++) await purchaseLoop(page);
     await menuHome(page);
     const start = await memory(cdp);
     for (let loop = 0; loop < PURCHASE_LOOPS; loop++) await purchaseLoop(page);

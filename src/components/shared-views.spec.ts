@@ -88,7 +88,7 @@ describe('RatingBadge', () => {
     const { el } = await render();
     const [counted, custom] = Array.from(el.querySelectorAll('rating-badge'));
     expect(counted.querySelector('.badge')!.textContent!.trim()).toBe('4.2');
-    expect(counted.querySelector('.badge ion-icon')!.getAttribute('name')).toBe('star');
+    expect(counted.querySelector('.badge svg.star')).not.toBeNull();
     expect(counted.querySelector('.count')!.textContent).toBe('(125)');
     expect(custom.querySelector('.count')).toBeNull();
     expect(custom.querySelector('.own')!.textContent).toBe('(125 Review)');

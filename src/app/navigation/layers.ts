@@ -46,13 +46,9 @@ export class Layers {
     return this.screens[screen];
   }
 
-  /** A screen's code, with the header's icons: no screen the app opens shows before they are there. */
-  async load(screen: ScreenName): Promise<Type<unknown>> {
-    const [component] = await Promise.all([
-      this.entry(screen).load(),
-      import('../ionic/header-icons'),
-    ]);
-    return component;
+  /** A screen's code. */
+  load(screen: ScreenName): Promise<Type<unknown>> {
+    return this.entry(screen).load();
   }
 
   /** Whether a move (push, pop, set as root, modal opening) is under way anywhere. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { ControlNamePipe } from '../../app/a11y/control-names';
 import { BackAction } from '../../app/navigation/screen-parts';
 
@@ -15,22 +15,20 @@ const ICONS: Record<HeaderIconName, string> = {
 /** An image button of a header's icon group; put it in a `page-header` with `headerEnd`. */
 @Component({
   selector: 'header-icon',
-  imports: [IonButton, ControlNamePipe, BackAction],
-  template: `<ion-button
+  imports: [IonRippleEffect, ControlNamePipe, BackAction],
+  template: `<button
+    type="button"
+    class="bar-button ion-activatable"
     [attr.aria-label]="name() | controlName"
     [attr.data-testid]="name()"
     [appBackAction]="name() === 'close'"
   >
     <img class="flip-rtl" [src]="src()" alt="" width="24" height="24" />
-  </ion-button>`,
+    <ion-ripple-effect />
+  </button>`,
   styles: `
     :host {
       display: contents;
-    }
-    img {
-      display: block;
-      width: 24px;
-      height: 24px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

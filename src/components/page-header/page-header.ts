@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { MenuController } from '../../app/ionic/menu-controller';
 import { ControlNamePipe } from '../../app/a11y/control-names';
 import { Layers } from '../../app/navigation/layers';
@@ -28,17 +23,7 @@ export type HeaderStart = 'auto' | 'back-if-pushed' | 'menu' | 'back';
  */
 @Component({
   selector: 'page-header',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    BackAction,
-    ScreenTitle,
-    ControlNamePipe,
-  ],
+  imports: [IonRippleEffect, BackAction, ScreenTitle, ControlNamePipe],
   templateUrl: './page-header.html',
   styleUrl: './page-header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
