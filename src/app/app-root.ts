@@ -125,8 +125,8 @@ export class AppRoot implements AfterViewInit {
       this.platform.setDir('rtl', false);
       this.platform.setDir('ltr', true);
     }
-    const known = this.config.availableLanguages.some((language) => language.code === code);
-    this.document.documentElement.lang = known ? code : 'en';
+    // The language of the texts shown: a code without a catalogue shows English.
+    this.document.documentElement.lang = catalogueCode(code);
   }
 
   change_language(): Promise<void> {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { ScreenEntry, ScreenName } from './screen-names';
 import { SCREENS } from './screen-registry';
 
@@ -44,11 +44,6 @@ export class Layers {
   entry(screen: ScreenName): ScreenEntry {
     if (!this.screens) throw new Error('No screen registry provided');
     return this.screens[screen];
-  }
-
-  /** A screen's code. */
-  load(screen: ScreenName): Promise<Type<unknown>> {
-    return this.entry(screen).load();
   }
 
   /** Whether a move (push, pop, set as root, modal opening) is under way anywhere. */

@@ -76,7 +76,7 @@ export class ModalCtrl {
     if (this.layers.busy && !options?.queued) return;
     await this.layers.run(this.order, async () => {
       const entry = this.layers.entry(screen);
-      const root = await this.layers.load(screen);
+      const root = await entry.load();
       const modal = await this.modals.create({
         component: ModalStack,
         componentProps: { root },

@@ -29,14 +29,14 @@ export class NavCtrl {
   /** Places a new instance of the screen on top; the caller stays alive beneath it. */
   push(screen: ScreenName, options?: NavOptions): Promise<void> {
     return this.move(options, async () => {
-      await this.element.push(await this.layers.load(screen));
+      await this.element.push(await this.layers.entry(screen).load());
     });
   }
 
   /** Discards every screen of the stack and makes a new instance of this one its only screen. */
   setRoot(screen: ScreenName, options?: NavOptions): Promise<void> {
     return this.move(options, async () => {
-      await this.element.setRoot(await this.layers.load(screen));
+      await this.element.setRoot(await this.layers.entry(screen).load());
     });
   }
 
