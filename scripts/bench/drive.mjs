@@ -165,6 +165,10 @@ async function purchaseLoop(page) {
   }
 }
 
+async function purchaseRound(page) {
+  for (let loop = 0; loop < PURCHASE_LOOPS; loop++) await purchaseLoop(page);
+}
+
 /** The side menu's Home entry: home becomes the only screen of the root stack. */
 async function menuHome(page) {
   await button(top(page, 'page-home'), 'Menu').click();
@@ -231,10 +235,10 @@ export async function drive(url, executablePath) {
     // A first round of the same loops and a menu entry, so that every screen's code is
     // loaded, the menu drawn and what the loops run compiled by the engine: what the
     // measured round then leaves behind is what the app holds, not code.
-    for (let loop = 0; loop < PURCHASE_LOOPS; loop++) await purchaseLoop(page);
+    await purchaseRound(page);
     await menuHome(page);
     const start = await memory(cdp);
-    for (let loop = 0; loop < PURCHASE_LOOPS; loop++) await purchaseLoop(page);
+    await purchaseRound(page);
     const loops = await memory(cdp);
     await menuHome(page);
     const menuHomeFigures = await memory(cdp);
