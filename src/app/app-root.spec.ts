@@ -113,6 +113,10 @@ describe('AppRoot text direction', () => {
     ['fr', 'ltr', 'left', 'fr'],
     ['sw', 'ltr', 'left', 'sw'],
     ['AR', 'ltr', 'left', 'en'],
+    // Near misses of "ar": only the exact code turns the layout.
+    ['ar-SA', 'ltr', 'left', 'en'],
+    ['ara', 'ltr', 'left', 'en'],
+    [' ar', 'ltr', 'left', 'en'],
     ['xx', 'ltr', 'left', 'en'],
     ['', 'ltr', 'left', 'en'],
   ] as const)(
