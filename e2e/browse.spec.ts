@@ -1,8 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { backButton, menuButton, reachHome, rootStack, screen, topModalStack } from './app';
 
-const SHOTS = '/tmp/shots-browse';
-
 type Way = 'home' | 'menu';
 
 /** The root stack each way of reaching the category screen leaves behind. */
@@ -226,7 +224,6 @@ test.describe('look', () => {
   for (const language of ['en', 'ar']) {
     test(`both screens in ${language}`, async ({ page }) => {
       const category = await reachCategory(page, 'home', language);
-      await page.screenshot({ path: `${SHOTS}/category-${language}.png` });
 
       const band = category.locator('.band').first();
       const picture = await band.locator('.picture').boundingBox();
@@ -253,7 +250,6 @@ test.describe('look', () => {
 
       const shirts = await openShirts(page, category);
       await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/shirts-${language}.png` });
       await expect(shirts.getByText("Men's Shirts", { exact: true })).toBeVisible();
       await expect(shirts.getByTestId('search')).toHaveText('Search Shirts');
       const cart = await shirts.getByTestId('cart').boundingBox();
