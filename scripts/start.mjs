@@ -3,23 +3,51 @@
 // on to it: stopping `npm start` or this script by its process id stops the server and
 // frees the port.
 import { spawn } from 'node:child_process';
-import { constants } from 'node:os';
+import { constants, networkInterfaces } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 const port = process.env.PORT ?? '4200';
+// HOST=0.0.0.0 serves the app to other devices of the network too (a real phone).
+const host = process.env.HOST ?? 'localhost';
 const ng = fileURLToPath(new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url));
 
-console.log(
-  `\nBaziro will be served at http://localhost:${port}/ (phone-sized window recommended)\n`,
-);
-const child = spawn(
-  process.execPath,
-  [ng, 'serve', '--port', port, '--host', process.env.HOST ?? 'localhost'],
-  { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } },
-);
+const child = spawn(process.execPath, [ng, 'serve', '--port', port, '--host', host], {
+  stdio: 'inherit',
+  env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+});
+const stop = (signal) => child.kill(signal);
+
+/** The addresses to open: this machine's, and the network's when serving to all of it. */
+function addresses() {
+  const local = [`http://localhost:${port}/`];
+  if (host !== '0.0.0.0' && host !== '::')
+    return host === 'localhost' ? local : [`http://${host}:${port}/`];
+  const network = Object.values(networkInterfaces())
+    .flat()
+    .filter((net) => net && net.family === 'IPv4' && !net.internal)
+    .map((net) => `http://${net.address}:${port}/`);
+  return [...local, ...network];
+}
+
+// The first build takes seconds: say where to go once the server answers, not before.
+async function announce() {
+  const probe = `http://${host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host}:${port}/`;
+  for (;;) {
+    try {
+      await fetch(probe, { signal: AbortSignal.timeout(2000) });
+      break;
+    } catch {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    }
+  }
+  const list = addresses().join('\n  ');
+  console.log(`\nBaziro is served at (phone-sized window recommended):\n  ${list}\n`);
+}
+void announce();
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => child.kill(signal));
+  process.on(signal, () => stop(signal));
 }
 
 // Under `npm start` a shell sits between npm and this script: npm hands a SIGTERM to
@@ -27,7 +55,7 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 // Being orphaned means whoever started the server has been stopped.
 const parent = process.ppid;
 setInterval(() => {
-  if (process.ppid !== parent) child.kill('SIGTERM');
+  if (process.ppid !== parent) stop('SIGTERM');
 }, 500).unref();
 
 child.on('error', (error) => {
