@@ -3,12 +3,31 @@ import { Injectable, inject } from '@angular/core';
 import type { ScreenEntry, ScreenName } from './screen-names';
 import { SCREENS } from './screen-registry';
 
-/** What the layers need of a stack (a `NavCtrl`). */
+/** What the layers keep of a stack (a `NavCtrl`); they never call into it. */
 export interface Stack {
   readonly element: HTMLElement;
   length(): Promise<number>;
   back(): Promise<boolean>;
 }
+
+/**
+ * Ionic's own overlays above every layer of the app: a drop-down list (a select's
+ * action sheet, alert or popover) or a loading indicator.
+ */
+const OVERLAYS = ['ion-action-sheet', 'ion-alert', 'ion-popover', 'ion-loading'];
+const OVERLAY_EVENTS = ['ionActionSheet', 'ionAlert', 'ionPopover', 'ionLoading'];
+
+/** What lies on top, the one layer that the back action acts on. */
+export type TopLayer =
+  | { readonly kind: 'overlay'; readonly overlay: HTMLIonOverlayElement }
+  | { readonly kind: 'menu' }
+  | { readonly kind: 'stack'; readonly stack: Stack | undefined; readonly modal: boolean };
+
+/** An Ionic overlay element, as far as the layers need it. */
+export type HTMLIonOverlayElement = HTMLElement & {
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+};
 
 /** The moves of one kind, in the order they were asked for. */
 export class MoveOrder {
@@ -35,11 +54,24 @@ export class Layers {
   /** Open modals, bottom first; a modal leaves the list as soon as it starts to close. */
   private readonly modals: Layer[] = [];
   private readonly settledListeners: (() => void)[] = [];
+  private readonly idleWaiters: (() => void)[] = [];
   private moving = 0;
   /** The side menu shows above the modal layer (toggled from a screen on it). */
   private menuRaised = false;
   /** The side menu is open or opening: a layer of its own for the browser's back. */
   private menuOpen = false;
+  /** Ionic's overlays that show (drop-down lists, loading indicators), bottom first. */
+  private readonly overlays: HTMLIonOverlayElement[] = [];
+  /** The moves of the modal layer: openings and dismissals, in the order asked for. */
+  readonly modalMoves = new MoveOrder();
+
+  constructor() {
+    // Overlays are drawn at the app's top level; their events bubble up to the document.
+    for (const name of OVERLAY_EVENTS) {
+      this.document.addEventListener(`${name}WillPresent`, (event) => this.overlayOpening(event));
+      this.document.addEventListener(`${name}WillDismiss`, (event) => this.overlayClosing(event));
+    }
+  }
 
   entry(screen: ScreenName): ScreenEntry {
     if (!this.screens) throw new Error('No screen registry provided');
@@ -76,6 +108,13 @@ export class Layers {
   moved(): void {
     if (this.busy) return;
     for (const listener of this.settledListeners) listener();
+    for (const resolve of this.idleWaiters.splice(0)) resolve();
+  }
+
+  /** Resolves once no move is under way. */
+  idle(): Promise<void> {
+    if (!this.busy) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
   onSettled(listener: () => void): void {
@@ -96,21 +135,21 @@ export class Layers {
     return (this.modals.at(-1) ?? this.root).stack;
   }
 
-  modalOpen(): boolean {
-    return this.modals.length > 0;
+  /**
+   * The layer on top: an Ionic overlay above all; else the side menu when it is open
+   * and shows above everything (raised, or with no modal open); else the top stack.
+   */
+  top(): TopLayer {
+    const overlay = this.overlays.at(-1);
+    if (overlay) return { kind: 'overlay', overlay };
+    if (this.menuOpen && (this.menuRaised || !this.modals.length)) return { kind: 'menu' };
+    return { kind: 'stack', stack: this.topStack(), modal: this.modals.length > 0 };
   }
 
-  rootStack(): Stack | undefined {
-    return this.root.stack;
-  }
-
-  /** The layers and screens that the browser's history should hold above the root screen. */
-  async depth(): Promise<number> {
-    let depth = this.modals.length + (this.menuOpen ? 1 : 0);
-    for (const layer of [this.root, ...this.modals]) {
-      if (layer.stack) depth += Math.max(0, (await layer.stack.length()) - 1);
-    }
-    return depth;
+  /** What is open: the side menu, the modals, and every stack (the root one first). */
+  shape(): { menu: boolean; modals: number; stacks: Stack[] } {
+    const stacks = [this.root, ...this.modals].flatMap((layer) => layer.stack ?? []);
+    return { menu: this.menuOpen, modals: this.modals.length, stacks };
   }
 
   /** A modal is about to show: it covers everything open so far. */
@@ -131,6 +170,20 @@ export class Layers {
   raiseMenu(): void {
     if (!this.modals.length) return;
     this.menuRaised = true;
+    this.update();
+  }
+
+  private overlayOpening(event: Event): void {
+    const overlay = event.target as HTMLIonOverlayElement;
+    if (!OVERLAYS.includes(overlay.localName)) return;
+    this.overlays.push(overlay);
+    this.update();
+  }
+
+  private overlayClosing(event: Event): void {
+    const index = this.overlays.indexOf(event.target as HTMLIonOverlayElement);
+    if (index < 0) return;
+    this.overlays.splice(index, 1);
     this.update();
   }
 
@@ -161,9 +214,11 @@ export class Layers {
     const modals = this.modals.map((layer) => layer.modal!);
     const root = this.root.stack?.element;
     // With nothing open above the root stack, the menu and the stack share the bottom.
+    // An Ionic overlay (a drop-down list) covers them all.
+    const covered = this.overlays.length > 0;
     const top = this.menuRaised ? menus : modals.slice(-1);
     for (const el of [...menus, ...(root ? [root] : []), ...modals]) {
-      el.inert = top.length > 0 && !top.includes(el);
+      el.inert = covered || (top.length > 0 && !top.includes(el));
     }
     const topZ = Math.max(20000, ...modals.map((m) => Number(m.style.zIndex) || 0));
     for (const menu of menus) menu.style.zIndex = this.menuRaised ? String(topZ + 1) : '';
