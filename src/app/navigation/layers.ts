@@ -37,7 +37,14 @@ export class MoveOrder {
 interface Layer {
   /** The modal; null for the root stack. */
   readonly modal: HTMLIonModalElement | null;
+  /** When it opened, counted with the overlays: the later one shows above. */
+  readonly opened?: number;
   stack?: Stack;
+}
+
+interface Overlay {
+  readonly element: HTMLIonOverlayElement;
+  readonly opened: number;
 }
 
 /**
@@ -61,7 +68,9 @@ export class Layers {
   /** The side menu is open or opening: a layer of its own for the browser's back. */
   private menuOpen = false;
   /** Ionic's overlays that show (drop-down lists, loading indicators), bottom first. */
-  private readonly overlays: HTMLIonOverlayElement[] = [];
+  private readonly overlays: Overlay[] = [];
+  /** Counts the openings of modals and overlays. */
+  private openings = 0;
   /** The moves of the modal layer: openings and dismissals, in the order asked for. */
   readonly modalMoves = new MoveOrder();
 
@@ -140,7 +149,7 @@ export class Layers {
    * and shows above everything (raised, or with no modal open); else the top stack.
    */
   top(): TopLayer {
-    const overlay = this.overlays.at(-1);
+    const overlay = this.topOverlay();
     if (overlay) return { kind: 'overlay', overlay };
     if (this.menuOpen && (this.menuRaised || !this.modals.length)) return { kind: 'menu' };
     return { kind: 'stack', stack: this.topStack(), modal: this.modals.length > 0 };
@@ -154,7 +163,7 @@ export class Layers {
 
   /** A modal is about to show: it covers everything open so far. */
   modalOpening(modal: HTMLIonModalElement): void {
-    this.modals.push({ modal });
+    this.modals.push({ modal, opened: this.openings++ });
     // Only once Ionic has noted the opener, which gets the focus back on close.
     modal.addEventListener('ionModalWillPresent', () => this.update(), { once: true });
     modal.addEventListener('ionModalWillDismiss', () => this.modalClosing(modal), { once: true });
@@ -173,15 +182,22 @@ export class Layers {
     this.update();
   }
 
+  /** The top Ionic overlay, unless a modal opened after it shows above it. */
+  private topOverlay(): HTMLIonOverlayElement | undefined {
+    const overlay = this.overlays.at(-1);
+    const modal = this.modals.at(-1);
+    return overlay && overlay.opened > (modal?.opened ?? -1) ? overlay.element : undefined;
+  }
+
   private overlayOpening(event: Event): void {
-    const overlay = event.target as HTMLIonOverlayElement;
-    if (!OVERLAYS.includes(overlay.localName)) return;
-    this.overlays.push(overlay);
+    const element = event.target as HTMLIonOverlayElement;
+    if (!OVERLAYS.includes(element.localName)) return;
+    this.overlays.push({ element, opened: this.openings++ });
     this.update();
   }
 
   private overlayClosing(event: Event): void {
-    const index = this.overlays.indexOf(event.target as HTMLIonOverlayElement);
+    const index = this.overlays.findIndex((overlay) => overlay.element === event.target);
     if (index < 0) return;
     this.overlays.splice(index, 1);
     this.update();
@@ -213,12 +229,12 @@ export class Layers {
     const menus = [...app.querySelectorAll<HTMLElement>(':scope > ion-menu')];
     const modals = this.modals.map((layer) => layer.modal!);
     const root = this.root.stack?.element;
+    const overlays = this.overlays.map((overlay) => overlay.element);
     // With nothing open above the root stack, the menu and the stack share the bottom.
-    // An Ionic overlay (a drop-down list) covers them all.
-    const covered = this.overlays.length > 0;
-    const top = this.menuRaised ? menus : modals.slice(-1);
-    for (const el of [...menus, ...(root ? [root] : []), ...modals]) {
-      el.inert = covered || (top.length > 0 && !top.includes(el));
+    const overlay = this.topOverlay();
+    const top = overlay ? [overlay] : this.menuRaised ? menus : modals.slice(-1);
+    for (const el of [...menus, ...(root ? [root] : []), ...modals, ...overlays]) {
+      el.inert = top.length > 0 && !top.includes(el);
     }
     const topZ = Math.max(20000, ...modals.map((m) => Number(m.style.zIndex) || 0));
     for (const menu of menus) menu.style.zIndex = this.menuRaised ? String(topZ + 1) : '';

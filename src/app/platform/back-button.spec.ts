@@ -151,6 +151,18 @@ describe('BackButton', () => {
     expect(pressed).toEqual(['close']);
   });
 
+  it('acts on a modal that opened above an open drop-down list, which is inert beneath it', async () => {
+    const { back, layers } = setup();
+    stack(layers, null, [['back']]);
+    const list = openOverlay('ion-action-sheet', true);
+    openModal(layers, [['popup close']]);
+    doc.querySelector('ion-modal')!.dispatchEvent(new CustomEvent('ionModalWillPresent'));
+    expect(list.inert).toBe(true);
+    await back.goBack();
+    expect(pressed).toEqual(['popup close']);
+    expect(list.dismiss).not.toHaveBeenCalled();
+  });
+
   it('makes every layer beneath an open drop-down list inert until it closes', () => {
     const { layers } = setup();
     stack(layers, null, [['back']]);
