@@ -295,6 +295,8 @@ const WALKS: { screen: string; operate: (page: Page, shown: Locator) => Promise<
       await page.keyboard.press('Enter');
       const filter = screen(page, 'page-filter');
       await expect(filter).toBeVisible();
+      // Its controls act once it has come in.
+      await settled(page);
       // The chips say which are on; pressing one changes nothing.
       await expect(filter.locator('.chip[aria-pressed="true"]')).toHaveText(['S', 'L', 'Size']);
       await focusOn(filter.locator('.chip').first());

@@ -123,6 +123,8 @@ export async function settleStartTimers(page: Page): Promise<void> {
   await page.clock.fastForward(14000);
   const popup = screen(page, 'page-wy_popup');
   await expect(popup).toBeVisible();
+  // Its close acts once it has come in.
+  await settled(page);
   await closeButton(popup).click();
   await expect(popup).toHaveCount(0);
   await backButton(screen(page, 'page-managelanguage')).click();

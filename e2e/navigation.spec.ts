@@ -9,7 +9,9 @@ import {
   reachHome,
   rootStack,
   screen,
+  settled,
   topModalStack,
+  trackTransitions,
 } from './app';
 
 const CARD_TITLE = 'Unique For Men Black Formal Slim Fit Shirt';
@@ -108,6 +110,7 @@ test.describe('focus', () => {
     test(`the dialog opened by ${open} is named "${name}" and gives the focus back on close`, async ({
       page,
     }) => {
+      await trackTransitions(page);
       const home = await reachHome(page);
       const opener =
         open === 'Cart'
@@ -119,6 +122,8 @@ test.describe('focus', () => {
       await opener.click();
       const dialog = page.getByRole('dialog', { name, exact: true });
       await expect(dialog).toBeVisible();
+      // A modal still coming in ignores its close, as any move asked for during another.
+      await settled(page);
       await page.keyboard.press('Escape');
       await expect.poll(() => openModals(page)).toBe(0);
       await expect
@@ -171,8 +176,10 @@ test.describe('Escape', () => {
   ];
   for (const { target, open } of OPEN) {
     test(`closes ${target} and nothing beneath it`, async ({ page }) => {
+      await trackTransitions(page);
       await open(page);
       await expect(screen(page, target)).toBeVisible();
+      await settled(page);
       const below = await rootStack(page);
       const modals = await openModals(page);
       await page.keyboard.press('Escape');

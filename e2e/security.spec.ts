@@ -1,6 +1,6 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { backButton, openApp, screen, topModalStack } from './app';
+import { backButton, openApp, screen, settled, topModalStack } from './app';
 import { settings } from '../src/app/settings';
 
 /** The page's Content-Security-Policy, directive by directive. */
@@ -116,6 +116,7 @@ test.describe('content security policy', () => {
 
     await home.getByRole('button', { name: 'Cart', exact: true }).click();
     await expect.poll(() => topModalStack(page)).toEqual(['page-cart']);
+    await settled(page);
     await screen(page, 'page-cart').getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.locator('page-cart')).toHaveCount(0);
 

@@ -3,12 +3,31 @@ import { Injectable, inject } from '@angular/core';
 import type { ScreenEntry, ScreenName } from './screen-names';
 import { SCREENS } from './screen-registry';
 
-/** What the layers need of a stack (a `NavCtrl`). */
+/** What the layers keep of a stack (a `NavCtrl`); they never call into it. */
 export interface Stack {
   readonly element: HTMLElement;
   length(): Promise<number>;
   back(): Promise<boolean>;
 }
+
+/**
+ * Ionic's own overlays above every layer of the app: a drop-down list (a select's
+ * action sheet, alert or popover) or a loading indicator.
+ */
+const OVERLAYS = ['ion-action-sheet', 'ion-alert', 'ion-popover', 'ion-loading'];
+const OVERLAY_EVENTS = ['ionActionSheet', 'ionAlert', 'ionPopover', 'ionLoading'];
+
+/** What lies on top, the one layer that the back action acts on. */
+export type TopLayer =
+  | { readonly kind: 'overlay'; readonly overlay: HTMLIonOverlayElement }
+  | { readonly kind: 'menu' }
+  | { readonly kind: 'stack'; readonly stack: Stack | undefined; readonly modal: boolean };
+
+/** An Ionic overlay element, as far as the layers need it. */
+export type HTMLIonOverlayElement = HTMLElement & {
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+};
 
 /** The moves of one kind, in the order they were asked for. */
 export class MoveOrder {
@@ -18,7 +37,14 @@ export class MoveOrder {
 interface Layer {
   /** The modal; null for the root stack. */
   readonly modal: HTMLIonModalElement | null;
+  /** When it opened, counted with the overlays: the later one shows above. */
+  readonly opened?: number;
   stack?: Stack;
+}
+
+interface Overlay {
+  readonly element: HTMLIonOverlayElement;
+  readonly opened: number;
 }
 
 /**
@@ -35,11 +61,26 @@ export class Layers {
   /** Open modals, bottom first; a modal leaves the list as soon as it starts to close. */
   private readonly modals: Layer[] = [];
   private readonly settledListeners: (() => void)[] = [];
+  private readonly idleWaiters: (() => void)[] = [];
   private moving = 0;
   /** The side menu shows above the modal layer (toggled from a screen on it). */
   private menuRaised = false;
   /** The side menu is open or opening: a layer of its own for the browser's back. */
   private menuOpen = false;
+  /** Ionic's overlays that show (drop-down lists, loading indicators), bottom first. */
+  private readonly overlays: Overlay[] = [];
+  /** Counts the openings of modals and overlays. */
+  private openings = 0;
+  /** The moves of the modal layer: openings and dismissals, in the order asked for. */
+  readonly modalMoves = new MoveOrder();
+
+  constructor() {
+    // Overlays are drawn at the app's top level; their events bubble up to the document.
+    for (const name of OVERLAY_EVENTS) {
+      this.document.addEventListener(`${name}WillPresent`, (event) => this.overlayOpening(event));
+      this.document.addEventListener(`${name}WillDismiss`, (event) => this.overlayClosing(event));
+    }
+  }
 
   entry(screen: ScreenName): ScreenEntry {
     if (!this.screens) throw new Error('No screen registry provided');
@@ -76,6 +117,13 @@ export class Layers {
   moved(): void {
     if (this.busy) return;
     for (const listener of this.settledListeners) listener();
+    for (const resolve of this.idleWaiters.splice(0)) resolve();
+  }
+
+  /** Resolves once no move is under way. */
+  idle(): Promise<void> {
+    if (!this.busy) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
   onSettled(listener: () => void): void {
@@ -96,26 +144,26 @@ export class Layers {
     return (this.modals.at(-1) ?? this.root).stack;
   }
 
-  modalOpen(): boolean {
-    return this.modals.length > 0;
+  /**
+   * The layer on top: an Ionic overlay above all; else the side menu when it is open
+   * and shows above everything (raised, or with no modal open); else the top stack.
+   */
+  top(): TopLayer {
+    const overlay = this.topOverlay();
+    if (overlay) return { kind: 'overlay', overlay };
+    if (this.menuOpen && (this.menuRaised || !this.modals.length)) return { kind: 'menu' };
+    return { kind: 'stack', stack: this.topStack(), modal: this.modals.length > 0 };
   }
 
-  rootStack(): Stack | undefined {
-    return this.root.stack;
-  }
-
-  /** The layers and screens that the browser's history should hold above the root screen. */
-  async depth(): Promise<number> {
-    let depth = this.modals.length + (this.menuOpen ? 1 : 0);
-    for (const layer of [this.root, ...this.modals]) {
-      if (layer.stack) depth += Math.max(0, (await layer.stack.length()) - 1);
-    }
-    return depth;
+  /** What is open: the side menu, the modals, and every stack (the root one first). */
+  shape(): { menu: boolean; modals: number; stacks: Stack[] } {
+    const stacks = [this.root, ...this.modals].flatMap((layer) => layer.stack ?? []);
+    return { menu: this.menuOpen, modals: this.modals.length, stacks };
   }
 
   /** A modal is about to show: it covers everything open so far. */
   modalOpening(modal: HTMLIonModalElement): void {
-    this.modals.push({ modal });
+    this.modals.push({ modal, opened: this.openings++ });
     // Only once Ionic has noted the opener, which gets the focus back on close.
     modal.addEventListener('ionModalWillPresent', () => this.update(), { once: true });
     modal.addEventListener('ionModalWillDismiss', () => this.modalClosing(modal), { once: true });
@@ -131,6 +179,27 @@ export class Layers {
   raiseMenu(): void {
     if (!this.modals.length) return;
     this.menuRaised = true;
+    this.update();
+  }
+
+  /** The top Ionic overlay, unless a modal opened after it shows above it. */
+  private topOverlay(): HTMLIonOverlayElement | undefined {
+    const overlay = this.overlays.at(-1);
+    const modal = this.modals.at(-1);
+    return overlay && overlay.opened > (modal?.opened ?? -1) ? overlay.element : undefined;
+  }
+
+  private overlayOpening(event: Event): void {
+    const element = event.target as HTMLIonOverlayElement;
+    if (!OVERLAYS.includes(element.localName)) return;
+    this.overlays.push({ element, opened: this.openings++ });
+    this.update();
+  }
+
+  private overlayClosing(event: Event): void {
+    const index = this.overlays.findIndex((overlay) => overlay.element === event.target);
+    if (index < 0) return;
+    this.overlays.splice(index, 1);
     this.update();
   }
 
@@ -160,9 +229,11 @@ export class Layers {
     const menus = [...app.querySelectorAll<HTMLElement>(':scope > ion-menu')];
     const modals = this.modals.map((layer) => layer.modal!);
     const root = this.root.stack?.element;
+    const overlays = this.overlays.map((overlay) => overlay.element);
     // With nothing open above the root stack, the menu and the stack share the bottom.
-    const top = this.menuRaised ? menus : modals.slice(-1);
-    for (const el of [...menus, ...(root ? [root] : []), ...modals]) {
+    const overlay = this.topOverlay();
+    const top = overlay ? [overlay] : this.menuRaised ? menus : modals.slice(-1);
+    for (const el of [...menus, ...(root ? [root] : []), ...modals, ...overlays]) {
       el.inert = top.length > 0 && !top.includes(el);
     }
     const topZ = Math.max(20000, ...modals.map((m) => Number(m.style.zIndex) || 0));

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ModalElement } from '../ionic/framework-delegate';
 import { ModalController } from '../ionic/modal-controller';
 import { IonNav } from '../ionic/nav';
-import { Layers, MoveOrder } from './layers';
+import { Layers } from './layers';
 import { AppStack, NavOptions } from './nav-ctrl';
 import type { ModalLook, ScreenName } from './screen-names';
 
@@ -12,13 +12,24 @@ export class ViewCtrl {
   private readonly titles: HTMLElement[] = [];
   private readonly watch = new MutationObserver(() => this.applyName());
 
-  constructor(private readonly modal: HTMLIonModalElement) {
+  constructor(
+    private readonly modal: HTMLIonModalElement,
+    private readonly layers: Layers,
+  ) {
     // Once shown, a heading's text is laid out with its line breaks.
     modal.addEventListener('ionModalDidPresent', () => this.applyName());
   }
 
-  async dismiss(): Promise<void> {
-    await this.modal.dismiss();
+  /**
+   * Closes the modal: a move like any other, so nothing happens while another one is
+   * under way, the modal's own entrance included (a second tap of a double tap lands on
+   * the close control of a modal still coming in).
+   */
+  async dismiss(options?: NavOptions): Promise<void> {
+    if (this.layers.busy && !options?.queued) return;
+    await this.layers.run(this.layers.modalMoves, async () => {
+      await this.modal.dismiss();
+    });
   }
 
   /**
@@ -55,7 +66,9 @@ function nameDialog(modal: HTMLIonModalElement, name: string): void {
 @Component({
   selector: 'app-modal-stack',
   imports: [IonNav, AppStack],
-  providers: [{ provide: ViewCtrl, useFactory: () => new ViewCtrl(inject(ModalElement)) }],
+  providers: [
+    { provide: ViewCtrl, useFactory: () => new ViewCtrl(inject(ModalElement), inject(Layers)) },
+  ],
   template: `<ion-nav appStack [root]="root()" [swipeGesture]="false" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -69,12 +82,11 @@ export class ModalCtrl {
   private readonly modals = inject(ModalController);
   private readonly layers = inject(Layers);
   private readonly translate = inject(TranslateService);
-  private readonly order = new MoveOrder();
 
   /** Opens the screen, unless another move is under way (see `NavOptions`). */
   async open(screen: ScreenName, options?: NavOptions): Promise<void> {
     if (this.layers.busy && !options?.queued) return;
-    await this.layers.run(this.order, async () => {
+    await this.layers.run(this.layers.modalMoves, async () => {
       const entry = this.layers.entry(screen);
       const root = await entry.load();
       const modal = await this.modals.create({

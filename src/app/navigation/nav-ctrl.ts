@@ -17,7 +17,8 @@ export interface NavOptions {
  * tap opens one screen, a double back pops one.
  */
 export class NavCtrl {
-  private readonly backControls = new Set<HTMLElement>();
+  /** The back arrows and close controls drawn in this stack, each with its action. */
+  private readonly backControls = new Map<HTMLElement, () => void>();
   private readonly titles = new Set<HTMLElement>();
   private readonly order = new MoveOrder();
 
@@ -62,11 +63,12 @@ export class NavCtrl {
   }
 
   /**
-   * Registers a screen's back arrow or close control; the platform's back action
-   * clicks it while it is visible on the top screen. Returns the unregistration.
+   * Registers a screen's back arrow or close control with the action a tap on it runs;
+   * the platform's back action runs it while the control shows on the top screen.
+   * Returns the unregistration.
    */
-  registerBack(control: HTMLElement): () => void {
-    this.backControls.add(control);
+  registerBack(control: HTMLElement, action: () => void): () => void {
+    this.backControls.set(control, action);
     return () => this.backControls.delete(control);
   }
 
@@ -76,19 +78,16 @@ export class NavCtrl {
     return () => this.titles.delete(title);
   }
 
-  /**
-   * Acts like the back control of the top screen by clicking it: the same path as a
-   * tap. False when the top screen shows none.
-   */
+  /** Runs the action of the back control that the top screen shows; false when it shows none. */
   async back(): Promise<boolean> {
-    const control = await this.onTop(this.backControls, (el) => el.checkVisibility());
-    control?.click();
+    const control = await this.onTop([...this.backControls.keys()], shows);
+    if (control) this.backControls.get(control)?.();
     return !!control;
   }
 
   /** Moves the focus to the top screen's title, so that its arrival is announced. */
   async focusTitle(): Promise<void> {
-    const title = await this.onTop(this.titles, () => true);
+    const title = await this.onTop([...this.titles], () => true);
     if (!title || title.closest('[inert]')) return;
     title.tabIndex = -1;
     title.focus({ preventScroll: true });
@@ -100,13 +99,19 @@ export class NavCtrl {
   }
 
   private async onTop(
-    parts: Set<HTMLElement>,
+    parts: HTMLElement[],
     usable: (el: HTMLElement) => boolean,
   ): Promise<HTMLElement | undefined> {
     const page = await this.topPage();
     if (!page) return undefined;
-    return [...parts].find((el) => page.contains(el) && usable(el));
+    return parts.find((el) => page.contains(el) && usable(el));
   }
+}
+
+/** Whether a control shows; a host drawn only as its content (`display: contents`) shows through it. */
+function shows(el: Element): boolean {
+  if (el.checkVisibility()) return true;
+  return getComputedStyle(el).display === 'contents' && [...el.children].some(shows);
 }
 
 /**

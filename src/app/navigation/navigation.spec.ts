@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../ionic/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Layers } from './layers';
-import { ModalCtrl } from './modal-ctrl';
+import { ModalCtrl, ViewCtrl } from './modal-ctrl';
 import { NavCtrl } from './nav-ctrl';
 import type { ScreenEntry, ScreenName } from './screen-names';
 import { SCREENS } from './screen-registry';
@@ -111,6 +111,22 @@ describe('one move at a time', () => {
     loading.open();
     await Promise.all([tap, timer]);
     expect(element.push.mock.calls.map(([screen]) => screen)).toEqual([Home, Language]);
+  });
+
+  it('ignores a dismissal while the modal is still coming in, and closes it once it has', async () => {
+    const { modalCtrl, created, presenting } = setup();
+    const opening = modalCtrl.open('CartPage');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(created).toHaveLength(1);
+    const modal = document.createElement('ion-modal') as HTMLIonModalElement;
+    modal.dismiss = vi.fn(async () => true);
+    const viewCtrl = new ViewCtrl(modal, TestBed.inject(Layers));
+    await viewCtrl.dismiss();
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    presenting.open();
+    await opening;
+    await viewCtrl.dismiss();
+    expect(modal.dismiss).toHaveBeenCalledOnce();
   });
 
   it('takes requests again after a move that failed', async () => {

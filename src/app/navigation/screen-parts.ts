@@ -1,30 +1,22 @@
-import {
-  DestroyRef,
-  Directive,
-  ElementRef,
-  booleanAttribute,
-  effect,
-  inject,
-  input,
-} from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject, output } from '@angular/core';
 import { ViewCtrl } from './modal-ctrl';
 import { NavCtrl } from './nav-ctrl';
 
 /**
- * A screen's back arrow or close control. It registers with its stack while it is
- * drawn; the platform's back action clicks it, the same path as a tap, while it is
- * visible on the top screen. `[appBackAction]="false"` leaves a control out.
+ * A screen's back arrow or close control, and its action: `(appBackAction)="back()"`.
+ * A tap runs the action, and so does the platform's back while the control shows on
+ * the top screen of the top layer (it registers with its stack while it is drawn).
  */
-@Directive({ selector: '[appBackAction]' })
+@Directive({ selector: '[appBackAction]', host: { '(click)': 'appBackAction.emit()' } })
 export class BackAction {
-  readonly appBackAction = input(true, { transform: booleanAttribute });
+  readonly appBackAction = output<void>();
 
   constructor() {
     const element: HTMLElement = inject(ElementRef).nativeElement;
-    const navCtrl = inject(NavCtrl, { optional: true });
-    effect((onCleanup) => {
-      if (navCtrl && this.appBackAction()) onCleanup(navCtrl.registerBack(element));
-    });
+    const unregister = inject(NavCtrl, { optional: true })?.registerBack(element, () =>
+      this.appBackAction.emit(),
+    );
+    inject(DestroyRef).onDestroy(() => unregister?.());
   }
 }
 

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '../ionic/menu-controller';
 import { Layers } from '../navigation/layers';
@@ -6,7 +7,8 @@ import { BackButton } from './back-button';
 
 /**
  * A stack as Ionic lays it out: pages as children of an ion-nav, the top one last.
- * Each page holds controls by name; a name ending in "?" is drawn hidden.
+ * Each page holds back controls by name, whose actions record that name; a name
+ * ending in "?" is drawn hidden.
  */
 function stack(layers: Layers, modal: HTMLIonModalElement | null, pages: string[][]) {
   const nav = document.createElement('ion-nav') as HTMLIonNavElement;
@@ -18,21 +20,41 @@ function stack(layers: Layers, modal: HTMLIonModalElement | null, pages: string[
     page.className = 'ion-page';
     for (const name of controls) {
       const button = document.createElement('button');
-      button.dataset['name'] = name;
       if (name.endsWith('?')) button.style.display = 'none';
       page.append(button);
-      unregister.set(name, navCtrl.registerBack(button));
+      unregister.set(
+        name,
+        navCtrl.registerBack(button, () => pressed.push(name)),
+      );
     }
     nav.append(page);
   }
-  (modal ?? document.querySelector('ion-app')!).append(nav);
+  (modal ?? doc.querySelector('ion-app')!).append(nav);
   layers.addStack(navCtrl, modal);
   return unregister;
 }
 
+/** An Ionic overlay (a drop-down list, or a loading indicator) coming up at the top level. */
+function openOverlay(tag: 'ion-action-sheet' | 'ion-loading', backdropDismiss: boolean) {
+  const overlay = document.createElement(tag) as HTMLElement & {
+    backdropDismiss: boolean;
+    dismiss: () => Promise<boolean>;
+  };
+  overlay.backdropDismiss = backdropDismiss;
+  overlay.dismiss = vi.fn(async () => {
+    overlay.dispatchEvent(new CustomEvent(`${event(tag)}WillDismiss`, { bubbles: true }));
+    return true;
+  });
+  doc.querySelector('ion-app')!.append(overlay);
+  overlay.dispatchEvent(new CustomEvent(`${event(tag)}WillPresent`, { bubbles: true }));
+  return overlay;
+}
+
+const event = (tag: string) => (tag === 'ion-loading' ? 'ionLoading' : 'ionActionSheet');
+
 function openModal(layers: Layers, pages: string[][]) {
   const modal = document.createElement('ion-modal') as HTMLIonModalElement;
-  document.querySelector('ion-app')!.append(modal);
+  doc.querySelector('ion-app')!.append(modal);
   layers.modalOpening(modal);
   return stack(layers, modal, pages);
 }
@@ -43,43 +65,47 @@ function setup({ menuOpen = false } = {}) {
     isAnimating: vi.fn(async () => false),
     close: vi.fn(async () => true),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: menus }] });
-  document.body.append(document.createElement('ion-app'));
-  return { back: TestBed.inject(BackButton), layers: TestBed.inject(Layers), menus };
+  // A document of its own for each test: the handlers installed on it go with it.
+  doc = document.implementation.createHTMLDocument();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: MenuController, useValue: menus },
+      { provide: DOCUMENT, useValue: doc },
+    ],
+  });
+  doc.body.append(doc.createElement('ion-app'));
+  const layers = TestBed.inject(Layers);
+  if (menuOpen) layers.menuMoving(true);
+  return { back: TestBed.inject(BackButton), layers, menus };
 }
 
+let doc: Document;
 const pressed: string[] = [];
-const record = (event: Event) => pressed.push((event.target as HTMLElement).dataset['name'] ?? '');
 /** Lets pending promise callbacks run. */
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const escape = () => doc.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
 
 beforeEach(() => {
   pressed.length = 0;
-  document.addEventListener('click', record);
   // jsdom has no layout: treat display:none as the only way to be hidden.
   Element.prototype.checkVisibility = function (this: HTMLElement) {
     return this.style.display !== 'none';
   };
 });
 
-afterEach(() => {
-  document.removeEventListener('click', record);
-  document.body.replaceChildren();
-});
-
 describe('BackButton', () => {
   it('closes the open side menu and does nothing else', async () => {
     const { back, layers, menus } = setup({ menuOpen: true });
     stack(layers, null, [[], ['root back']]);
-    expect(await back.goBack()).toBe('menu');
+    expect(await back.goBack()).toBe('acted');
     expect(menus.close).toHaveBeenCalled();
     expect(pressed).toEqual([]);
   });
 
-  it('presses the visible control that the top screen of the root stack registered', async () => {
+  it('runs the action of the visible control that the top screen of the root stack registered', async () => {
     const { back, layers } = setup();
     stack(layers, null, [['lower'], ['hidden?', 'top']]);
-    expect(await back.goBack()).toBe('pressed');
+    expect(await back.goBack()).toBe('acted');
     expect(pressed).toEqual(['top']);
   });
 
@@ -92,6 +118,15 @@ describe('BackButton', () => {
     expect(pressed).toEqual(['top modal']);
   });
 
+  it('acts on a modal that opened above the open side menu, not on the menu beneath it', async () => {
+    const { back, layers, menus } = setup({ menuOpen: true });
+    stack(layers, null, [[], ['root back']]);
+    openModal(layers, [['popup close']]);
+    await back.goBack();
+    expect(pressed).toEqual(['popup close']);
+    expect(menus.close).not.toHaveBeenCalled();
+  });
+
   it('does nothing on a screen without a visible or registered control', async () => {
     const { back, layers } = setup();
     const unregister = stack(layers, null, [['lower'], ['menu only?', 'gone']]);
@@ -100,25 +135,78 @@ describe('BackButton', () => {
     expect(pressed).toEqual([]);
   });
 
-  it('Escape presses the top modal\u2019s control, and never a control of the root stack', async () => {
+  it('closes an open drop-down list only, and holds while a loading indicator shows', async () => {
+    const { back, layers } = setup();
+    openModal(layers, [['close']]);
+    const loading = openOverlay('ion-loading', false);
+    expect(await back.goBack()).toBe('nothing');
+    expect(loading.dismiss).not.toHaveBeenCalled();
+    loading.dispatchEvent(new CustomEvent('ionLoadingWillDismiss', { bubbles: true }));
+
+    const list = openOverlay('ion-action-sheet', true);
+    expect(await back.goBack()).toBe('nothing');
+    expect(list.dismiss).toHaveBeenCalledOnce();
+    expect(pressed).toEqual([]);
+    expect(await back.goBack()).toBe('acted');
+    expect(pressed).toEqual(['close']);
+  });
+
+  it('acts on a modal that opened above an open drop-down list, which is inert beneath it', async () => {
+    const { back, layers } = setup();
+    stack(layers, null, [['back']]);
+    const list = openOverlay('ion-action-sheet', true);
+    openModal(layers, [['popup close']]);
+    doc.querySelector('ion-modal')!.dispatchEvent(new CustomEvent('ionModalWillPresent'));
+    expect(list.inert).toBe(true);
+    await back.goBack();
+    expect(pressed).toEqual(['popup close']);
+    expect(list.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('makes every layer beneath an open drop-down list inert until it closes', () => {
+    const { layers } = setup();
+    stack(layers, null, [['back']]);
+    const modal = document.createElement('ion-modal') as HTMLIonModalElement;
+    doc.querySelector('ion-app')!.append(modal);
+    layers.modalOpening(modal);
+    modal.dispatchEvent(new CustomEvent('ionModalWillPresent'));
+    stack(layers, modal, [['close']]);
+    expect(modal.inert).toBe(false);
+    const list = openOverlay('ion-action-sheet', true);
+    expect(modal.inert).toBe(true);
+    expect(list.closest('[inert]')).toBeNull();
+    void list.dismiss();
+    expect(modal.inert).toBe(false);
+    expect(doc.querySelector<HTMLElement>('ion-nav')!.inert).toBe(true);
+  });
+
+  it('Escape runs the top modal\u2019s control, and never a control of the root stack or a list\u2019s', async () => {
     const { back, layers } = setup();
     back.install();
     stack(layers, null, [[], ['root back']]);
-    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    escape();
     await flush();
     expect(pressed).toEqual([]);
 
     openModal(layers, [['close']]);
-    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    const list = openOverlay('ion-action-sheet', true);
+    escape();
+    await flush();
+    // Ionic closes the list on Escape itself.
+    expect(list.dismiss).not.toHaveBeenCalled();
+    expect(pressed).toEqual([]);
+    await list.dismiss();
+    escape();
     await flush();
     expect(pressed).toEqual(['close']);
   });
 
-  it('Escape closes the open side menu, wherever the focus is, and presses nothing', async () => {
+  it('Escape closes the open side menu above the modal layer and runs nothing', async () => {
     const { back, layers, menus } = setup({ menuOpen: true });
     back.install();
     openModal(layers, [['close']]);
-    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    layers.raiseMenu();
+    escape();
     await flush();
     expect(menus.close).toHaveBeenCalled();
     expect(pressed).toEqual([]);

@@ -5,11 +5,16 @@ import { Capacitor } from '@capacitor/core';
 import { MenuController } from '../ionic/menu-controller';
 import { Layers } from '../navigation/layers';
 
+/** What a back press did: an action of the top layer ran, or nothing did. */
+export type BackResult = 'acted' | 'nothing';
+
 /**
- * The platform's back action (Android's back button, the browser's back): closes the
- * open side menu; else acts exactly like the back arrow or close control of the
- * screen on top, by pressing it; else does nothing. Escape does the same, but never
- * pops a screen of the root stack.
+ * The platform's back action (Android's back button, the browser's back), on the top
+ * layer only: an open drop-down list closes; a loading indicator holds it (nothing
+ * happens); the open side menu closes; else the back arrow or close control that the
+ * top screen shows runs its action, the same one as a tap. Escape does the same, but
+ * never pops a screen of the root stack, and leaves a drop-down list to Ionic, which
+ * closes it on Escape itself.
  */
 @Injectable({ providedIn: 'root' })
 export class BackButton {
@@ -26,16 +31,24 @@ export class BackButton {
     });
   }
 
-  /** What the back action did: closed the menu, pressed a control, or nothing. */
-  async goBack(): Promise<'menu' | 'pressed' | 'nothing'> {
-    if (await this.closeMenu()) return 'menu';
-    const stack = this.layers.topStack();
-    return stack && (await stack.back()) ? 'pressed' : 'nothing';
+  async goBack(): Promise<BackResult> {
+    const top = this.layers.top();
+    switch (top.kind) {
+      case 'overlay':
+        // A list closes as a tap beside it would; a loading indicator stays.
+        if (top.overlay.backdropDismiss) await top.overlay.dismiss(undefined, 'backdrop');
+        return 'nothing';
+      case 'menu':
+        return (await this.closeMenu()) ? 'acted' : 'nothing';
+      case 'stack':
+        return (await top.stack?.back()) ? 'acted' : 'nothing';
+    }
   }
 
-  /** Escape: closes the side menu, else presses the top modal's back arrow or close control. */
   private async onEscape(): Promise<void> {
-    if (!(await this.closeMenu()) && this.layers.modalOpen()) await this.layers.topStack()?.back();
+    const top = this.layers.top();
+    if (top.kind === 'menu') await this.closeMenu();
+    else if (top.kind === 'stack' && top.modal) await top.stack?.back();
   }
 
   /**

@@ -1,24 +1,18 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ControlNamePipe } from '../../app/a11y/control-names';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { BackAction } from '../../app/navigation/screen-parts';
 import { addIcons } from 'ionicons';
 import { close, closeOutline } from 'ionicons/icons';
 
 /**
  * The round close control of a screen shown as a modal. It takes the colour of the
- * text around it; the platform's back action and Escape press it.
- * Listen to `(click)` on the element.
+ * text around it. Give it its action as `(appBackAction)="dismiss()"`: a tap runs it,
+ * and so do the platform's back action and Escape.
  */
 @Component({
   selector: 'close-button',
-  imports: [IonIcon, ControlNamePipe, BackAction],
-  template: `<button
-    type="button"
-    data-testid="close"
-    [attr.aria-label]="'close' | controlName"
-    appBackAction
-  >
+  imports: [IonIcon, ControlNamePipe],
+  template: `<button type="button" data-testid="close" [attr.aria-label]="'close' | controlName">
     <ion-icon [name]="icon()" aria-hidden="true" />
   </button>`,
   styleUrl: './close-button.scss',

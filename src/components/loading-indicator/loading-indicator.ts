@@ -1,8 +1,10 @@
+import { DestroyRef, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 /**
  * The loading indicator of a screen: at most one at a time, hidden only while it
  * shows. Its texts are fixed English, so it runs left to right in every language.
+ * Create it in a screen's field: it is hidden with its screen, never left over another.
  */
 export class LoadingIndicator {
   /** The indicator last created; absent until the first `present`. */
@@ -10,7 +12,9 @@ export class LoadingIndicator {
   /** Whether `element` shows. */
   shown = false;
 
-  constructor(private readonly loadingCtrl: LoadingController) {}
+  constructor(private readonly loadingCtrl: LoadingController) {
+    inject(DestroyRef).onDestroy(() => void this.dismiss());
+  }
 
   async present(text: string): Promise<void> {
     this.shown = true;

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { ControlNamePipe } from '../../app/a11y/control-names';
-import { BackAction } from '../../app/navigation/screen-parts';
 
 export type HeaderIconName = 'cart' | 'wishlist' | 'search' | 'close';
 
@@ -12,16 +11,18 @@ const ICONS: Record<HeaderIconName, string> = {
   close: 'assets/imgs/ic_cross.png',
 };
 
-/** An image button of a header's icon group; put it in a `page-header` with `headerEnd`. */
+/**
+ * An image button of a header's icon group; put it in a `page-header` with `headerEnd`.
+ * A close icon takes its action as `(appBackAction)`, so the platform's back runs it too.
+ */
 @Component({
   selector: 'header-icon',
-  imports: [IonRippleEffect, ControlNamePipe, BackAction],
+  imports: [IonRippleEffect, ControlNamePipe],
   template: `<button
     type="button"
     class="bar-button ion-activatable"
     [attr.aria-label]="name() | controlName"
     [attr.data-testid]="name()"
-    [appBackAction]="name() === 'close'"
   >
     <img class="flip-rtl" [src]="src()" alt="" width="24" height="24" />
     <ion-ripple-effect />

@@ -15,11 +15,11 @@ import { settings } from '../../app/settings';
 import { CloseButton } from '../../components/close-button/close-button';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { RemoteImage } from '../../components/remote-image/remote-image';
-import { ScreenTitle } from '../../app/navigation/screen-parts';
+import { BackAction, ScreenTitle } from '../../app/navigation/screen-parts';
 
 @Component({
   selector: 'page-buyappalert',
-  imports: [CloseButton, RemoteImage, IonContent, IonIcon, TranslatePipe, ScreenTitle],
+  imports: [CloseButton, BackAction, RemoteImage, IonContent, IonIcon, TranslatePipe, ScreenTitle],
   templateUrl: './buyappalert.html',
   styleUrl: './buyappalert.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

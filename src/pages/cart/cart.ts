@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { BackAction } from '../../app/navigation/screen-parts';
 import { HeaderIcon } from '../../components/page-header/header-icon';
 import { PageHeader } from '../../components/page-header/page-header';
 import { PriceTag } from '../../components/price-tag/price-tag';
@@ -23,6 +24,7 @@ import { ControlNamePipe } from '../../app/a11y/control-names';
     TranslatePipe,
     PageHeader,
     HeaderIcon,
+    BackAction,
     PriceTag,
   ],
   templateUrl: './cart.html',

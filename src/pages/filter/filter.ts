@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { BackAction } from '../../app/navigation/screen-parts';
 import { CloseButton } from '../../components/close-button/close-button';
 
 export interface FilterChip {
@@ -20,7 +21,7 @@ export const FACET_CHIPS = chips(['brand', 'size', 'color', 'wear', 'outfit'], [
 
 @Component({
   selector: 'page-filter',
-  imports: [CloseButton, IonContent, IonButton, TranslatePipe],
+  imports: [CloseButton, BackAction, IonContent, IonButton, TranslatePipe],
   templateUrl: './filter.html',
   styleUrl: './filter.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,6 +12,7 @@ import { ControlNamePipe } from '../../app/a11y/control-names';
 import { SearchFieldName } from '../../app/a11y/search-field-name';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { BackAction } from '../../app/navigation/screen-parts';
 import { recentSearches, trendingSearches } from '../../data/search';
 import { CloseButton } from '../../components/close-button/close-button';
 
@@ -21,6 +22,7 @@ import { CloseButton } from '../../components/close-button/close-button';
     ControlNamePipe,
     SearchFieldName,
     CloseButton,
+    BackAction,
     IonContent,
     IonSearchbar,
     IonList,

@@ -15,7 +15,7 @@ import { settings } from '../../app/settings';
 import { CloseButton } from '../../components/close-button/close-button';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { RemoteImage } from '../../components/remote-image/remote-image';
-import { ScreenTitle } from '../../app/navigation/screen-parts';
+import { BackAction, ScreenTitle } from '../../app/navigation/screen-parts';
 
 /** The address pattern the promotion service expects. */
 export const EMAIL_PATTERN =
@@ -25,6 +25,7 @@ export const EMAIL_PATTERN =
   selector: 'page-wy_popup',
   imports: [
     CloseButton,
+    BackAction,
     RemoteImage,
     IonContent,
     IonButton,
@@ -62,7 +63,9 @@ export class Wy_popupPage {
     addIcons({ mailOpen });
   }
 
+  /** The close icon, back and Escape; nothing while the address is being sent. */
   dismiss(): Promise<void> {
+    if (this.sending()) return Promise.resolve();
     return this.viewCtrl.dismiss();
   }
 
@@ -105,7 +108,8 @@ export class Wy_popupPage {
       .subscribe({
         next: async () => {
           await this.showToast('Submitted successfully.');
-          const closing = this.dismiss();
+          // Whatever else moves meanwhile, the popup closes with its indicator.
+          const closing = this.viewCtrl.dismiss({ queued: true });
           await this.dismissLoading();
           await closing;
         },
