@@ -100,10 +100,6 @@ export class Layers {
     return this.modals.length > 0;
   }
 
-  rootStack(): Stack | undefined {
-    return this.root.stack;
-  }
-
   /** The layers and screens that the browser's history should hold above the root screen. */
   async depth(): Promise<number> {
     let depth = this.modals.length + (this.menuOpen ? 1 : 0);
