@@ -2,6 +2,7 @@
 // (mobile profile) side by side with the stock Ionic side-menu starter's build, then
 // push timings and memory of the app driven in Chromium. It asserts nothing.
 //   --no-build   measure the build already in dist/
+//   --dist=DIR   measure the build in DIR (implies --no-build)
 //   --runs=N     Lighthouse runs per site (3; 0 for none)
 //   --only=a,b   of the runs in Chromium, only these: start, pushes, motion, memory
 // Ports: BENCH_PORT (app, 4336) and BENCH_STARTER_PORT (starter, 4337). The starter's
@@ -16,14 +17,15 @@ import { CHROMIUM_HINT, findChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = join(REPO, 'dist/baziro/browser');
+const args = process.argv.slice(2);
+const distArg = args.find((a) => a.startsWith('--dist='))?.slice(7);
+const DIST = distArg ? resolve(distArg) : join(REPO, 'dist/baziro/browser');
 const STARTER = 'shared/anchors/stock-ionic-sidemenu-starter';
 const PORTS = {
   app: Number(process.env.BENCH_PORT ?? 4336),
   starter: Number(process.env.BENCH_STARTER_PORT ?? 4337),
 };
 
-const args = process.argv.slice(2);
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 3);
 const only = args
   .find((a) => a.startsWith('--only='))
@@ -47,7 +49,7 @@ function findStarter() {
 
 const LIGHTHOUSE = installLighthouse();
 
-if (!args.includes('--no-build')) {
+if (!args.includes('--no-build') && !distArg) {
   execFileSync(process.execPath, [join(REPO, 'scripts/build.mjs')], {
     cwd: REPO,
     stdio: 'inherit',
