@@ -157,17 +157,20 @@ try {
   }
   if (Object.keys(pushes).length) {
     console.log(
-      `\nPushes from home: tap to the first visible frame and to the end of the transition`,
+      `\nPushes from home: tap to the first visible frame and to the end of the transition ` +
+        `(warm: the median of 5; longest tasks: of all 5)`,
     );
     console.table(
       Object.entries(pushes).map(([name, { firstVisit, warm }]) => ({
         push: name,
         'warm first visible frame': ms(warm.first),
         'warm transition end': ms(warm.end),
-        'longest task in the second after (warm)': ms(warm.longestTask),
+        'warm longest task until shown': ms(warm.taskBefore),
+        'warm longest task in the second after': ms(warm.taskAfter),
         'first visit first visible frame': ms(firstVisit.first),
         'first visit transition end': ms(firstVisit.end),
-        'first visit longest task after': ms(firstVisit.longestTask),
+        'first visit longest task until shown': ms(firstVisit.taskBefore),
+        'first visit longest task in the second after': ms(firstVisit.taskAfter),
         'scripts fetched on first visit': firstVisit.scripts,
       })),
     );

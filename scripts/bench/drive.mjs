@@ -11,7 +11,7 @@ const MOTION_RUNS = 3;
 const PURCHASE_LOOPS = 20;
 /** A task longer than this blocks input noticeably (the long-task threshold). */
 const LONG_TASK_MS = 50;
-/** How long after a push its deferred work is watched for long tasks. */
+/** How long after a push has shown its deferred work is watched for long tasks. */
 const AFTER_PUSH_MS = 1000;
 
 /** A screen by its selector: the most recently opened instance in view. */
@@ -126,8 +126,8 @@ const longTasks = (page, from, to = Infinity) =>
 
 /**
  * Taps and measures: from the tap to the first visible frame and to the end of the
- * transition, the scripts fetched meanwhile (a network wait when not zero), and the
- * longest task in the second after the tap.
+ * transition, the scripts fetched meanwhile (a network wait when not zero), the longest
+ * task until the first visible frame and the longest in the second after it.
  */
 async function measure(page, selector, endEvent, tap) {
   const handle = await arm(page, selector, endEvent);
@@ -141,12 +141,14 @@ async function measure(page, selector, endEvent, tap) {
   page.off('request', onRequest);
   await handle.dispose();
   const waited = await page.evaluate(() => performance.now());
-  await page.waitForTimeout(Math.max(0, result.tap + AFTER_PUSH_MS - waited));
-  const after = await longTasks(page, result.tap, result.tap + AFTER_PUSH_MS);
+  await page.waitForTimeout(Math.max(0, result.visible + AFTER_PUSH_MS - waited));
+  const longest = (tasks) => Math.max(0, ...tasks.map(([, duration]) => duration));
   return {
     first: result.visible - result.tap,
     end: result.end - result.tap,
-    longestTask: Math.max(0, ...after.map(([, duration]) => duration)),
+    // The push's own work, until it shows; then what it leaves for later.
+    taskBefore: longest(await longTasks(page, result.tap, result.visible)),
+    taskAfter: longest(await longTasks(page, result.visible, result.visible + AFTER_PUSH_MS)),
     scripts: scripts.length,
   };
 }
@@ -415,7 +417,8 @@ export async function drive(url, executablePath, parts = ['start', 'pushes', 'mo
         pushes[step.name].warm = {
           first: median(runs.map((r) => r.first)),
           end: median(runs.map((r) => r.end)),
-          longestTask: Math.max(...runs.map((r) => r.longestTask)),
+          taskBefore: Math.max(...runs.map((r) => r.taskBefore)),
+          taskAfter: Math.max(...runs.map((r) => r.taskAfter)),
         };
       }
       for (const step of MOTIONS) motion[step.name] = [];
