@@ -70,6 +70,17 @@ export function serve(rootDir, port, host = '127.0.0.1', { compress = false } = 
     res.writeHead(200, { ...headers, 'content-length': stat.size });
     createReadStream(file).pipe(res);
   });
+  // What went out on the wire (headers and bodies, as sent), for the benchmark.
+  let closedBytes = 0;
+  const sockets = new Set();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => {
+      closedBytes += socket.bytesWritten;
+      sockets.delete(socket);
+    });
+  });
+  server.bytesSent = () => [...sockets].reduce((sum, s) => sum + s.bytesWritten, closedBytes);
   return new Promise((done) => server.listen(port, host, () => done(server)));
 }
 

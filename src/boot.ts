@@ -1,19 +1,24 @@
-import { createApplication } from '@angular/platform-browser';
-import { AppRoot } from './app/app-root';
-import { ModalController } from './app/ionic/modal-controller';
-import { prefetchNextScreens } from './app/prefetch';
-import { appProviders } from './app/providers';
-
-/** Lets the browser run what waits (input, a frame) before the next piece of start-up. */
-const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+import { nextTask } from './app/next-task';
 
 export async function boot(): Promise<void> {
-  // Evaluating the app's code, creating the application and drawing its root are tasks
-  // of their own, and so is the first screen (see AppRoot): none blocks for as long.
+  // The code comes in three parts, fetched at once and each evaluated as it is complete,
+  // in a task of its own: the framework, the application's set-up, its root view.
+  const framework = import('@angular/platform-browser');
+  const setUp = import('./app/providers');
+  const root = import('./app/app-root');
+  const { createApplication } = await framework;
+  const { appProviders } = await setUp;
+  // Creating the application and drawing its root are tasks of their own, and so is
+  // the first screen (see AppRoot): none blocks the page for long.
   await nextTask();
   const app = await createApplication(appProviders);
+  const { AppRoot } = await root;
   await nextTask();
   app.bootstrap(AppRoot);
+  const [{ ModalController }, { prefetchNextScreens }] = await Promise.all([
+    import('./app/ionic/modal-controller'),
+    import('./app/prefetch'),
+  ]);
   const modals = app.injector.get(ModalController);
   prefetchNextScreens(window, [() => modals.load()]);
 }

@@ -1,15 +1,32 @@
 // Lighthouse on one address, default mobile profile (simulated slow 4G, CPU x4).
-// Lighthouse is fetched at a pinned version when the benchmark runs, so it never
-// weighs on `npm ci`; 13 and later need Node 22.
-import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// Lighthouse is pinned by this folder's own package.json and lock file, installed by
+// the benchmark itself on its first run (never by the app's `npm ci`), so that later
+// runs are locked and need no network. 13 and later need Node 22.
+import { execFile, execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
-export const LIGHTHOUSE = 'lighthouse@12.8.2';
+const HERE = dirname(fileURLToPath(import.meta.url));
+const PACKAGE = join(HERE, 'node_modules/lighthouse/package.json');
+const CLI = join(HERE, 'node_modules/lighthouse/cli/index.js');
 
 const run = promisify(execFile);
+
+/** Installs the pinned Lighthouse from the lock file if it is not there; its version. */
+export function installLighthouse() {
+  if (!existsSync(CLI)) {
+    console.log("Installing the benchmark's pinned tools (scripts/bench/package-lock.json)...");
+    const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+    execFileSync(npm, ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], {
+      cwd: HERE,
+      stdio: 'inherit',
+    });
+  }
+  return `lighthouse ${JSON.parse(readFileSync(PACKAGE, 'utf8')).version}`;
+}
 
 /** The figures of one Lighthouse run. */
 export async function lighthouse(url, chromium) {
@@ -17,13 +34,9 @@ export async function lighthouse(url, chromium) {
   const out = join(dir, 'report.json');
   try {
     await run(
-      'npm',
+      process.execPath,
       [
-        'exec',
-        '--yes',
-        `--package=${LIGHTHOUSE}`,
-        '--',
-        'lighthouse',
+        CLI,
         url,
         '--quiet',
         '--only-categories=performance',
@@ -57,6 +70,7 @@ export function figures(lhr) {
     cls: audit('cumulative-layout-shift'),
     bytes: requests.reduce((sum, r) => sum + (r.transferSize ?? 0), 0),
     requests: requests.length,
+    total: audit('total-byte-weight'),
     chain: chainDepth(
       lhr.audits['critical-request-chains']?.details?.chains,
       (observed.observedLargestContentfulPaintTs ?? Infinity) / 1e6,

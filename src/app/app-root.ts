@@ -57,6 +57,8 @@ export class AppRoot implements AfterViewInit {
    * long piece of work of its own, and neither blocks the page for as long apart.
    */
   readonly rootPage = signal<typeof PhonenumberPage | undefined>(undefined);
+  /** Whether the side menu is made: once the root stack's first screen is in, a task later. */
+  readonly menuReady = signal(false);
 
   private readonly stack = viewChild.required(AppStack);
   private readonly app = inject(App);
@@ -88,6 +90,11 @@ export class AppRoot implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.app.registerRootNav(this.nav);
+    this.nav.element.addEventListener(
+      'ionNavDidChange',
+      () => setTimeout(() => this.menuReady.set(true)),
+      { once: true },
+    );
   }
 
   private async start(storage: DeviceStorage, events: Events): Promise<void> {

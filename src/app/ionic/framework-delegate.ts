@@ -8,6 +8,7 @@ import {
   createComponent,
 } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
+import { nextTask } from '../next-task';
 
 /** The `ion-modal` element a screen is shown in (provided inside modals only). */
 export const ModalElement = new InjectionToken<HTMLIonModalElement>('ModalElement');
@@ -61,11 +62,16 @@ export class AppFrameworkDelegate implements FrameworkDelegate {
         ref.changeDetectorRef.markForCheck();
       });
     }
-    container.appendChild(element);
+    // A screen is made in three tasks, none of which blocks the page for long: its
+    // views created, its first update (init hooks, bindings, the views of its lists),
+    // and its entry into the document, where Ionic's elements draw themselves.
+    await nextTask();
     this.injector.get(ApplicationRef).attachView(ref.hostView);
     // Run the first update at once (zoneless schedules none), so init hooks and
-    // bindings apply before the element's own load lifecycle reads them.
+    // bindings apply before the elements' own load lifecycle reads them.
     ref.changeDetectorRef.detectChanges();
+    await nextTask();
+    container.appendChild(element);
     this.refs.set(element, ref);
     return element;
   }

@@ -4,10 +4,6 @@ import { menuController } from '@ionic/core/components';
 /** Ionic's menu controller, reached without `@ionic/angular`'s common code. */
 @Injectable({ providedIn: 'root' })
 export class MenuController {
-  open(menuId?: string): Promise<boolean> {
-    return menuController.open(menuId);
-  }
-
   close(menuId?: string): Promise<boolean> {
     return menuController.close(menuId);
   }

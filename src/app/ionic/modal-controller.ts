@@ -23,13 +23,4 @@ export class ModalController {
     const { defineCustomElement } = await import('@ionic/core/components/ion-modal.js');
     defineCustomElement();
   }
-
-  /** The top-most open modal; none can be open before the first `create`. */
-  getTop(): Promise<HTMLIonModalElement | undefined> {
-    return modalController.getTop();
-  }
-
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    return modalController.dismiss(data, role, id);
-  }
 }

@@ -16,8 +16,8 @@ import { AppFrameworkDelegate } from './framework-delegate';
 defineCustomElement();
 
 /**
- * `ion-nav` with the app's own framework delegate: the same element and methods as
- * Ionic's Angular wrapper, without the common code that wrapper pulls in.
+ * `ion-nav` with the app's own framework delegate, without the common code Ionic's
+ * Angular wrapper pulls in. Stacks move through the element itself (see `NavCtrl`).
  */
 @Component({
   selector: 'ion-nav',
@@ -42,12 +42,4 @@ export class IonNav {
       if (root !== undefined) this.el.root = root;
     });
   }
-
-  push: HTMLIonNavElement['push'] = (...args) => this.el.push(...args);
-  pop: HTMLIonNavElement['pop'] = (...args) => this.el.pop(...args);
-  setRoot: HTMLIonNavElement['setRoot'] = (...args) => this.el.setRoot(...args);
-  popToRoot: HTMLIonNavElement['popToRoot'] = (...args) => this.el.popToRoot(...args);
-  canGoBack: HTMLIonNavElement['canGoBack'] = (...args) => this.el.canGoBack(...args);
-  getActive: HTMLIonNavElement['getActive'] = () => this.el.getActive();
-  getLength: HTMLIonNavElement['getLength'] = () => this.el.getLength();
 }

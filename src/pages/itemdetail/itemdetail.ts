@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,6 +24,9 @@ import { ProductCard } from '../../components/product-card/product-card';
 import { RatingBadge } from '../../components/rating-badge/rating-badge';
 import { detailProduct, similarProducts } from '../../data/products';
 import { ratingBars, reviews } from '../../data/reviews';
+
+/** The parts drawn after the screen has landed. */
+const BELOW_THE_FOLD = 3;
 
 @Component({
   selector: 'page-itemdetail',
@@ -50,8 +60,12 @@ export class ItemdetailPage {
   protected readonly similar = similarProducts;
   protected readonly bars = ratingBars;
   protected readonly reviews = reviews;
-  /** Whether the screen's entering transition has ended; what lies below waits for it. */
-  protected readonly entered = signal(false);
+  /**
+   * How many of the parts below the fold are drawn: none until the screen has landed,
+   * then one more per task (the ratings, the reviews, the similar products).
+   */
+  protected readonly drawn = signal(0);
+  private readonly injector = inject(Injector);
 
   constructor() {
     addIcons({ shareSocial, heart, star, chevronForward, thumbsUp, thumbsDown });
@@ -59,7 +73,16 @@ export class ItemdetailPage {
 
   /** Called by the stack once the screen has landed. */
   ionViewDidEnter(): void {
-    this.entered.set(true);
+    this.drawMore();
+  }
+
+  private drawMore(): void {
+    if (this.drawn() >= BELOW_THE_FOLD) return;
+    this.drawn.update((parts) => parts + 1);
+    // The next part once this one has been drawn and shown (its code may come a moment later).
+    afterNextRender(() => requestAnimationFrame(() => setTimeout(() => this.drawMore())), {
+      injector: this.injector,
+    });
   }
 
   searchPage(): Promise<void> {
