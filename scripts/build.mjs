@@ -2,6 +2,9 @@
 // code then comes in a few large chunks instead of some 25 small ones, of which Angular
 // preloads only ten, so the rest were found one request later, level after level.
 import { spawnSync } from 'node:child_process';
+import { buildFirstScreen } from './first-screen.mjs';
+
+buildFirstScreen();
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const args = process.argv.slice(2);

@@ -5,6 +5,9 @@
 import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 import { fileURLToPath } from 'node:url';
+import { buildFirstScreen } from './first-screen.mjs';
+
+buildFirstScreen();
 
 const port = process.env.PORT ?? '4200';
 const ng = fileURLToPath(new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url));
