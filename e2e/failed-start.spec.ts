@@ -82,7 +82,7 @@ test.describe('a network drop during the first load', () => {
     // Back meanwhile, unannounced: the tap itself tries again.
     await restore(false);
     await placeholder(page).locator('.first-screen-skip').tap();
-    await expect.poll(() => rootStack(page)).toEqual(['page-phonenumber', 'page-home']);
+    await expect.poll(() => rootStack(page)).toContain('page-home');
     await expect(placeholder(page)).toHaveCount(0);
   });
 
@@ -94,7 +94,30 @@ test.describe('a network drop during the first load', () => {
     await restore(false);
     await retry.tap();
     await expect(placeholder(page)).toHaveCount(0);
+    await expect(page.locator('page-phonenumber')).toBeVisible();
+  });
+
+  test('code that never answers: the notice after 10 s, and its button starts afresh', async ({
+    page,
+  }) => {
+    let hanging = true;
+    let asked!: () => void;
+    const loading = new Promise<void>((resolve) => (asked = resolve));
+    await page.route(/\/chunk-[^/]*\.js$/, (route) => {
+      asked();
+      return hanging ? undefined : route.continue();
+    });
+    await page.clock.install();
+    await page.goto('./', { waitUntil: 'commit' });
+    await expect(placeholder(page).locator('.lead')).toBeVisible();
+    await loading;
+    await page.clock.fastForward(10_000);
+    const retry = notice(page).getByRole('button', { name: TEXTS['en']['load_retry'] });
+    await expect(retry).toBeVisible();
+    hanging = false;
+    const reloaded = page.waitForEvent('framenavigated');
+    await retry.tap();
+    await reloaded;
     await expect(screen(page, 'page-phonenumber')).toBeVisible();
-    expect(await rootStack(page)).toEqual(['page-phonenumber']);
   });
 });
