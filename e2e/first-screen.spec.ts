@@ -1,5 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
-import { STORAGE_KEY, screen } from './app';
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { FirstScreenError, SOURCES, generate } from '../scripts/first-screen.mjs';
+import { appConfig } from '../src/app/app-config';
+import { STORAGE_KEY, rootStack, screen } from './app';
+
+const LANGUAGES = appConfig.availableLanguages.map((language) => language.code);
 
 /** The parts of the phone-number screen: in index.html's static copy, and in the app. */
 const PARTS = {
@@ -35,8 +41,24 @@ async function parts(page: Page, scope: string, which: 0 | 1): Promise<Record<st
   }, selectors);
 }
 
+/**
+ * Opens the page with the app's entry script held back: what shows meanwhile is
+ * index.html's own. Returns the script's release.
+ */
+async function openHoldingAppScript(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The load event waits for the held script.
+  await page.goto('./', { waitUntil: 'commit' });
+  return release;
+}
+
 test.describe('static first screen', () => {
-  for (const language of ['en', 'ar', 'fr']) {
+  for (const language of LANGUAGES) {
     test(`${language}: drawn before any script, the app takes it over in place with no shift`, async ({
       page,
     }) => {
@@ -54,15 +76,7 @@ test.describe('static first screen', () => {
         },
         [STORAGE_KEY, language],
       );
-      // Hold the app's scripts back: what shows meanwhile is index.html's own.
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(/\/main-[^/]*\.js$/, async (route) => {
-        await held;
-        await route.continue();
-      });
-      // The load event waits for the held script.
-      await page.goto('./', { waitUntil: 'commit' });
+      const release = await openHoldingAppScript(page);
       const placeholder = page.locator('#first-screen');
       await expect(placeholder.locator('.lead')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
@@ -114,4 +128,134 @@ test.describe('static first screen', () => {
     expect(paint).toBeGreaterThan(0);
     expect(early).toEqual([]);
   });
+});
+
+test.describe('a tap on the static first screen', () => {
+  // Delays after the static screen shows: before the app's code runs, while it starts,
+  // around the hand-over. The app's own Skip and Continue sit where the static ones are.
+  const CASES = [
+    { cpu: 4, delays: [0, 150, 300, 500, 700] },
+    { cpu: 1, delays: [0, 77, 200] },
+  ];
+  const CONTROLS = [
+    { name: 'Skip', part: '.first-screen-skip', leadsTo: 'page-home' },
+    { name: 'Continue', part: '.first-screen-button', leadsTo: 'page-password' },
+  ];
+  for (const { cpu, delays } of CASES) {
+    for (const { name, part, leadsTo } of CONTROLS) {
+      test(`CPU x${cpu}: ${name} leads on whenever it is tapped`, async ({ browser }) => {
+        for (const delay of delays) {
+          const context = await browser.newContext(test.info().project.use);
+          const page = await context.newPage();
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+          await page.goto('./', { waitUntil: 'commit' });
+          const control = page.locator(`#first-screen ${part}`);
+          await expect(control).toBeVisible();
+          const box = (await control.boundingBox())!;
+          await page.waitForTimeout(delay);
+          await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+          await expect
+            .poll(() => rootStack(page), { message: `tapped ${delay} ms after it showed` })
+            .toContain(leadsTo);
+          await context.close();
+        }
+      });
+    }
+  }
+
+  test('a tap on the number field puts the focus into the app’s field', async ({ page }) => {
+    const release = await openHoldingAppScript(page);
+    await page.locator('#first-screen .field-input').tap();
+    release();
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    await expect(screen(page, 'page-phonenumber').locator('.field-input')).toBeFocused();
+    expect(await rootStack(page)).toEqual(['page-phonenumber']);
+  });
+});
+
+test.describe('the build of the first screen', () => {
+  /** A copy of the sources it reads, with one change made. */
+  function sources(change: (at: (name: keyof typeof SOURCES) => string) => void): string {
+    const root = test.info().outputPath('sources');
+    rmSync(root, { recursive: true, force: true });
+    for (const path of Object.values(SOURCES)) {
+      mkdirSync(join(root, path, '..'), { recursive: true });
+      cpSync(path, join(root, path), { recursive: true });
+    }
+    change((name) => join(root, SOURCES[name]));
+    return root;
+  }
+  const edit = (file: string, replace: (text: string) => string) =>
+    writeFileSync(file, replace(readFileSync(file, 'utf8')));
+  const editJson = (file: string, replace: (json: Record<string, never>) => void) =>
+    edit(file, (text) => {
+      const json = JSON.parse(text);
+      replace(json);
+      return JSON.stringify(json);
+    });
+
+  test('writes every language’s texts, escaped, and the languages into the script', () => {
+    const files = generate(
+      sources((at) =>
+        editJson(join(at('catalogues'), 'fr.json'), (fr) => {
+          (fr as Record<string, string>)['skip'] = '<b>Passer</b> & co';
+        }),
+      ),
+    );
+    for (const code of LANGUAGES) expect(files['index.html']).toContain(`<span lang="${code}">`);
+    expect(files['index.html']).toContain(
+      '<span lang="fr">&lt;b&gt;Passer&lt;/b&gt; &amp; co</span>',
+    );
+    expect(files['index.html']).not.toMatch(/\{\{/);
+    expect(files['first-screen.js']).toContain(JSON.stringify(LANGUAGES));
+    expect(files['first-screen.js']).toContain(`"storageKey":"${STORAGE_KEY}"`);
+  });
+
+  const FAULTS: {
+    fault: string;
+    change: (at: (name: keyof typeof SOURCES) => string) => void;
+    says: RegExp;
+  }[] = [
+    {
+      fault: 'a language dropped from AppConfig',
+      change: (at) => edit(at('config'), (text) => text.replace(/\{ code: 'sw'[^}]*\},/, '')),
+      says: /AppConfig does not list: sw/,
+    },
+    {
+      fault: 'a language without a catalogue',
+      change: (at) => rmSync(join(at('catalogues'), 'sw.json')),
+      says: /no catalogue for sw/,
+    },
+    {
+      fault: 'a catalogue without a text the screen shows',
+      change: (at) => editJson(join(at('catalogues'), 'tr.json'), (tr) => delete tr['continue']),
+      says: /no "continue" text in tr/,
+    },
+    {
+      fault: 'a blank text',
+      change: (at) =>
+        editJson(join(at('catalogues'), 'it.json'), (it) => {
+          (it as Record<string, string>)['phone'] = '  ';
+        }),
+      says: /no "phone" text in it/,
+    },
+    {
+      fault: 'the page’s own texts without a language',
+      change: (at) => editJson(at('pageTexts'), (texts) => delete texts['id']),
+      says: /first-screen-texts\.json has .*; AppConfig has/,
+    },
+    {
+      fault: 'a key that no text has',
+      change: (at) => edit(at('index'), (text) => text.replace('{{ skip }}', '{{ skipp }}')),
+      says: /no "skipp" text in en/,
+    },
+  ];
+  for (const { fault, change, says } of FAULTS) {
+    test(`refuses ${fault}`, () => {
+      const run = () => generate(sources(change));
+      expect(run).toThrow(FirstScreenError);
+      expect(run).toThrow(says);
+    });
+  }
 });

@@ -6,25 +6,29 @@ test.use({ serviceWorkers: 'allow' });
 test('once loaded, the app starts again and moves on with no network at all', async ({
   page,
   context,
+  request,
 }) => {
   await page.goto('./');
   await expect(screen(page, 'page-phonenumber')).toBeVisible();
-  // Wait until the service worker holds every file it is told to keep.
-  await page.waitForFunction(
-    async () => {
-      const manifest = await (await fetch('ngsw.json', { cache: 'no-store' })).json();
-      const wanted: string[] = manifest.assetGroups.flatMap((g: { urls: string[] }) => g.urls);
-      const held = new Set<string>();
-      for (const name of await caches.keys()) {
-        for (const request of await (await caches.open(name)).keys()) {
-          held.add(new URL(request.url).pathname);
-        }
-      }
-      return wanted.every((url) => held.has(url));
-    },
-    undefined,
-    { polling: 500, timeout: 30_000 },
-  );
+  // Wait until the service worker holds every file it is told to keep. The page itself
+  // asks for nothing meanwhile: the worker waits for a quiet network.
+  const manifest = await (await request.get('ngsw.json')).json();
+  const wanted: string[] = manifest.assetGroups.flatMap((g: { urls: string[] }) => g.urls);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (wanted) => {
+          const held = new Set<string>();
+          for (const name of await caches.keys()) {
+            for (const request of await (await caches.open(name)).keys()) {
+              held.add(new URL(request.url).pathname);
+            }
+          }
+          return wanted.filter((url) => !held.has(url)).length;
+        }, wanted),
+      { intervals: [500], timeout: 30_000 },
+    )
+    .toBe(0);
 
   // Nothing of the first visit is still on its way when the network goes.
   await page.waitForLoadState('networkidle');
@@ -53,4 +57,68 @@ test('once loaded, the app starts again and moves on with no network at all', as
     )
     .toBe(true);
   expect(fromNetwork).toEqual([]);
+});
+
+test.describe('the service worker', () => {
+  test('waits until start-up is idle, and what it fetches never meets a request the page waits for', async ({
+    page,
+    context,
+  }) => {
+    /** Each request: who asked, and when it started and ended (ms since the test began). */
+    const log: { url: string; worker: boolean; start: number; end: number }[] = [];
+    const began = Date.now();
+    context.on('request', (request) => {
+      const entry = {
+        url: request.url(),
+        worker: !!request.serviceWorker(),
+        start: Date.now() - began,
+        end: Infinity,
+      };
+      log.push(entry);
+      const done = () => (entry.end = Date.now() - began);
+      void request.response().then(async (response) => {
+        await response?.finished();
+        done();
+      }, done);
+    });
+    await page.goto('./');
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    // A person taps Skip as soon as the app shows.
+    await screen(page, 'page-phonenumber').getByText('Skip', { exact: true }).click();
+    const home = screen(page, 'page-home');
+    await expect(home.locator('product-card img').first()).toBeVisible();
+    const homeShown = Date.now() - began;
+    await expect.poll(() => log.some((r) => r.worker), { timeout: 30_000 }).toBe(true);
+
+    const byWorker = log.filter((r) => r.worker);
+    const byPage = log.filter((r) => !r.worker);
+    const firstByWorker = Math.min(...byWorker.map((r) => r.start));
+    expect(firstByWorker).toBeGreaterThan(homeShown);
+    // Whatever the page asked for had ended by then, and nothing of it was still on its way.
+    const overlapping = byPage.filter((r) => r.start < firstByWorker && r.end > firstByWorker);
+    expect(overlapping.map((r) => r.url)).toEqual([]);
+  });
+
+  test('installs the start-up files first, keeps the rest lazily, and holds no source file', async ({
+    request,
+  }) => {
+    const manifest = await (await request.get('ngsw.json')).json();
+    const groups = Object.fromEntries(
+      manifest.assetGroups.map((g: { name: string; installMode: string; urls: string[] }) => [
+        g.name,
+        g,
+      ]),
+    );
+    expect(groups['start-up'].installMode).toBe('prefetch');
+    expect(groups['rest'].installMode).toBe('lazy');
+    const index = await (await request.get('index.html')).text();
+    const entry = index.match(/src="(main-[^"]+\.js)"/)![1];
+    expect(groups['start-up'].urls).toContain(`/${entry}`);
+    expect(groups['rest'].urls.some((url: string) => url.startsWith('/assets/imgs/'))).toBe(true);
+    const all: string[] = manifest.assetGroups.flatMap((g: { urls: string[] }) => g.urls);
+    expect(all.filter((url) => url.endsWith('.ts'))).toEqual([]);
+    for (const source of ['assets/i18n/catalogues.spec.ts', 'assets/i18n/control-names.spec.ts']) {
+      expect((await request.get(source)).status(), source).toBe(404);
+    }
+  });
 });

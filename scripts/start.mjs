@@ -5,6 +5,9 @@
 import { spawn } from 'node:child_process';
 import { constants, networkInterfaces } from 'node:os';
 import { fileURLToPath } from 'node:url';
+import { buildFirstScreen } from './first-screen.mjs';
+
+buildFirstScreen();
 
 const port = process.env.PORT ?? '4200';
 // HOST=0.0.0.0 serves the app to other devices of the network too (a real phone).

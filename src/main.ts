@@ -1,4 +1,4 @@
-import { handOverFirstScreen } from './app/first-screen';
+import { handOverFirstScreen, loadApp } from './app/first-screen';
 
 handOverFirstScreen(document);
 
@@ -10,7 +10,12 @@ let started = false;
 const start = () => {
   if (started) return;
   started = true;
-  import('./boot').then((m) => m.boot()).catch((err) => console.error(err));
+  // A failed load keeps the first screen and is tried again (see loadApp).
+  loadApp(
+    document,
+    () => import('./boot'),
+    (m) => m.boot(),
+  );
 };
 if (PerformanceObserver.supportedEntryTypes?.includes('paint')) {
   new PerformanceObserver((list, observer) => {

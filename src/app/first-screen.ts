@@ -1,25 +1,43 @@
 /** The element index.html draws the first screen with, before any script. */
 const FIRST_SCREEN = 'first-screen';
-/** Whatever happens, the app shows itself after this long. */
+/**
+ * The app shows itself after this long even when its first screen has no texts yet;
+ * an app that is not there by then is told as failed (`loadApp`).
+ */
 const LONGEST_WAIT_MS = 10_000;
+/** How long a failed start-up retries unseen before it says so. */
+const FAILURE_NOTICE_MS = 4_000;
+
+/** The root stack's first screen, once the app has drawn it. */
+const APP_SCREEN = 'ion-app ion-nav > .ion-page';
 
 /**
  * Removes the static first screen once the root stack's screen beneath it shows its
- * texts (they wait for a catalogue), a frame later so that it has been painted.
+ * texts (they wait for a catalogue), a frame later so that it has been painted. A tap
+ * that the static screen took meanwhile (first-screen.js) is then replayed on the
+ * app's control, as soon as that takes taps.
  */
 export function handOverFirstScreen(document: Document): void {
   const placeholder = document.getElementById(FIRST_SCREEN);
   if (!placeholder) return;
   const view = document.defaultView;
-  const remove = () => {
+  const remove = (screen: HTMLElement) => {
     observer.disconnect();
     clearTimeout(timeout);
-    view?.requestAnimationFrame(() => view.requestAnimationFrame(() => placeholder.remove()));
+    view?.requestAnimationFrame(() =>
+      view.requestAnimationFrame(() => {
+        const { tapped, focused } = placeholder.dataset;
+        placeholder.remove();
+        if (tapped) replay(screen, tapped, (control) => control.click());
+        else if (focused) replay(screen, focused, (control) => control.focus());
+      }),
+    );
   };
+  const appScreen = () => document.querySelector<HTMLElement>(APP_SCREEN);
   const check = () => {
-    const screen = document.querySelector<HTMLElement>('ion-app ion-nav > .ion-page');
+    const screen = appScreen();
     if (screen && !screen.classList.contains('ion-page-invisible') && screen.textContent?.trim()) {
-      remove();
+      remove(screen);
     }
   };
   const observer = new MutationObserver(check);
@@ -29,6 +47,101 @@ export function handOverFirstScreen(document: Document): void {
     characterData: true,
     attributes: true,
   });
-  const timeout = setTimeout(remove, LONGEST_WAIT_MS);
+  // A screen still without texts shows now; without the app, the static one stays.
+  const timeout = setTimeout(() => {
+    const screen = appScreen();
+    if (screen) remove(screen);
+  }, LONGEST_WAIT_MS);
   check();
+}
+
+/** Acts on the screen's control once it takes taps (its stack marks it inert while it moves). */
+function replay(screen: HTMLElement, selector: string, act: (control: HTMLElement) => void): void {
+  const control = screen.querySelector<HTMLElement>(selector);
+  if (!control) return;
+  const usable = () => !control.closest('[inert]');
+  if (usable()) {
+    act(control);
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (!usable()) return;
+    observer.disconnect();
+    act(control);
+  });
+  observer.observe(screen.parentElement ?? screen, {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['inert'],
+  });
+}
+
+/**
+ * Loads the app's code and runs it. A load that fails (the network dropped) keeps the
+ * static screen and is tried again when the network returns or on a tap on the screen;
+ * after a while, or when a tap's attempt fails, the screen says so with a button to
+ * try again. The page is never left blank.
+ */
+export function loadApp<T>(
+  document: Document,
+  load: () => Promise<T>,
+  run: (loaded: T) => unknown,
+): void {
+  const view = document.defaultView;
+  const placeholder = document.getElementById(FIRST_SCREEN);
+  const notice = placeholder?.querySelector<HTMLElement>('.first-screen-failure');
+  let state: 'loading' | 'failed' | 'loaded' | 'broken' = 'loading';
+  let noticeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const showNotice = () => {
+    clearTimeout(noticeTimer);
+    if (!placeholder?.isConnected || !notice || !notice.hidden) return;
+    // The static screen stands for the app until then: now it is what there is to read.
+    placeholder.removeAttribute('aria-hidden');
+    notice.hidden = false;
+    notice.querySelector('button')?.focus({ preventScroll: true });
+  };
+  const attempt = async (fromTap: boolean) => {
+    if (state !== 'failed' && state !== 'loading') return;
+    if (notice) notice.hidden = true;
+    state = 'loading';
+    let loaded: T;
+    try {
+      loaded = await load();
+    } catch (error) {
+      console.error(error);
+      state = 'failed';
+      if (fromTap) showNotice();
+      else noticeTimer ??= setTimeout(showNotice, FAILURE_NOTICE_MS);
+      return;
+    }
+    state = 'loaded';
+    if (notice) notice.hidden = true;
+    clearTimeout(noticeTimer);
+    clearTimeout(longest);
+    view?.removeEventListener('online', onOnline);
+    try {
+      await run(loaded);
+    } catch (error) {
+      // The code is there but does not start: only a fresh page can help.
+      console.error(error);
+      state = 'broken';
+      showNotice();
+    }
+  };
+  const onOnline = () => {
+    if (state === 'failed') void attempt(false);
+  };
+  view?.addEventListener('online', onOnline);
+  placeholder?.addEventListener('click', (event) => {
+    const retry = (event.target as Element | null)?.closest('.first-screen-retry');
+    // Still on its way (a network that hangs) or loaded but broken: a fresh page.
+    if (retry && (state === 'loading' || state === 'broken')) view?.location.reload();
+    else if (state === 'failed') void attempt(true);
+  });
+  // Nothing came at all (a request that hangs): say so too.
+  const longest = setTimeout(() => {
+    if (state === 'loading' || state === 'failed') showNotice();
+  }, LONGEST_WAIT_MS);
+  void attempt(false);
 }

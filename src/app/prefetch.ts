@@ -19,6 +19,17 @@ const NEXT_SCREENS: readonly ScreenName[] = [
   'ShippiningPage',
 ];
 
+/** Runs `next` once the browser is idle. */
+export function onIdle(view: Window, next: () => void): void {
+  // Safari has no idle callback.
+  if (typeof view.requestIdleCallback === 'function') view.requestIdleCallback(next);
+  else setTimeout(next, 200);
+}
+
+let fetched!: () => void;
+/** Settles once the screens one tap away have been fetched (or have failed to). */
+export const nextScreensFetched = new Promise<void>((resolve) => (fetched = resolve));
+
 export function prefetchNextScreens(
   view: Window,
   extras: readonly (() => Promise<unknown>)[] = [],
@@ -27,14 +38,11 @@ export function prefetchNextScreens(
     ...NEXT_SCREENS.map((name) => () => screens[name].load()),
     ...extras,
   ];
-  // Safari has no idle callback.
-  const idle = (next: () => void): unknown =>
-    typeof view.requestIdleCallback === 'function'
-      ? view.requestIdleCallback(next)
-      : setTimeout(next, 200);
+  const idle = (next: () => void) => onIdle(view, next);
   const step = () => {
     const load = queue.shift();
-    if (load)
+    if (!load) fetched();
+    else
       void load()
         .finally(() => idle(step))
         .catch(() => undefined);

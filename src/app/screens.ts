@@ -1,4 +1,5 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
+import { AppVersion } from './app-version';
 import { SCREENS } from './navigation/screen-registry';
 import type { ScreenRegistry } from './navigation/screen-names';
 
@@ -69,7 +70,20 @@ export const screens: ScreenRegistry = {
   },
 };
 
-/** Gives the navigation its registry; screens themselves know only the names. */
+/**
+ * Gives the navigation its registry; screens themselves know only the names. Every
+ * screen change loads through `AppVersion`, which reloads a tab whose files are gone.
+ */
 export function provideScreens(): Provider {
-  return { provide: SCREENS, useValue: screens };
+  return {
+    provide: SCREENS,
+    useFactory: (): ScreenRegistry => {
+      const version = inject(AppVersion);
+      const entries = Object.entries(screens).map(([name, entry]) => [
+        name,
+        { ...entry, load: () => version.load(entry.load) },
+      ]);
+      return Object.fromEntries(entries);
+    },
+  };
 }
