@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { ControlNamePipe } from '../../app/a11y/control-names';
 import { BackAction } from '../../app/navigation/screen-parts';
+import { Glyph } from '../glyph/glyph';
 
 export type HeaderIconName = 'cart' | 'wishlist' | 'search' | 'close';
 
@@ -15,7 +16,7 @@ const ICONS: Record<HeaderIconName, string> = {
 /** An image button of a header's icon group; put it in a `page-header` with `headerEnd`. */
 @Component({
   selector: 'header-icon',
-  imports: [IonRippleEffect, ControlNamePipe, BackAction],
+  imports: [IonRippleEffect, ControlNamePipe, BackAction, Glyph],
   template: `<button
     type="button"
     class="bar-button ion-activatable"
@@ -23,7 +24,7 @@ const ICONS: Record<HeaderIconName, string> = {
     [attr.data-testid]="name()"
     [appBackAction]="name() === 'close'"
   >
-    <img class="flip-rtl" [src]="src()" alt="" width="24" height="24" />
+    <img appGlyph class="flip-rtl" [src]="src()" alt="" width="24" height="24" />
     <ion-ripple-effect />
   </button>`,
   styles: `

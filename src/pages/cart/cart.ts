@@ -8,6 +8,7 @@ import { chevronDown } from 'ionicons/icons';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { HeaderIcon } from '../../components/page-header/header-icon';
+import { Glyph } from '../../components/glyph/glyph';
 import { PageHeader } from '../../components/page-header/page-header';
 import { PriceTag } from '../../components/price-tag/price-tag';
 import { cartRows, cartTotal } from '../../data/products';
@@ -24,6 +25,7 @@ import { ControlNamePipe } from '../../app/a11y/control-names';
     PageHeader,
     HeaderIcon,
     PriceTag,
+    Glyph,
   ],
   templateUrl: './cart.html',
   styleUrl: './cart.scss',
