@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { settings } from '../src/app/settings';
-import { HIGH_CONTRAST, PATHS, Path, Step } from './screens';
+import { darkPalette } from '../e2e/app';
+import { DARK, HIGH_CONTRAST, PATHS, Path, Step } from './screens';
 import { steady } from './steady';
 
 const LANGUAGES = ['en', 'ar', 'fr'];
@@ -45,13 +46,27 @@ for (const language of LANGUAGES) {
   });
 }
 
-// The palette that `prefers-contrast: more` switches to, on the busiest screens.
-test.describe('high contrast', () => {
-  const paths = PATHS.filter((path) => HIGH_CONTRAST.some((name) => owner.get(name) === path));
-  for (const path of paths) {
-    test(path.name, async ({ page }) => {
-      await page.emulateMedia({ contrast: 'more' });
-      await walk(page, path, 'en', 'en-high-contrast', HIGH_CONTRAST);
-    });
-  }
-});
+/** The other palettes, each on a few of the busiest screens, and how a test shows it. */
+const PALETTES = [
+  // The palette that `prefers-contrast: more` switches to.
+  {
+    name: 'high contrast',
+    folder: 'en-high-contrast',
+    screens: HIGH_CONTRAST,
+    on: (page: Page) => page.emulateMedia({ contrast: 'more' }),
+  },
+  // AppConfig.palette 'dark'.
+  { name: 'dark', folder: 'en-dark', screens: DARK, on: darkPalette },
+];
+
+for (const { name, folder, screens, on } of PALETTES) {
+  test.describe(name, () => {
+    const paths = PATHS.filter((path) => screens.some((screen) => owner.get(screen) === path));
+    for (const path of paths) {
+      test(path.name, async ({ page }) => {
+        await on(page);
+        await walk(page, path, 'en', folder, screens);
+      });
+    }
+  });
+}

@@ -243,3 +243,6 @@ export const PATHS: readonly Path[] = [
 
 /** The screens also pictured with the high-contrast palette (English only). */
 export const HIGH_CONTRAST = ['home', 'shirts', 'cart', 'itemdetail', 'payment'];
+
+/** The screens also pictured with the dark palette (English only). */
+export const DARK = ['home', 'itemdetail', 'cart', 'payment', 'side-menu'];

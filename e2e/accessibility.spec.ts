@@ -6,6 +6,7 @@ import {
   chooseInMenu,
   closeButton,
   control,
+  darkPalette,
   openApp,
   openSideMenu,
   passLanguageTimer,
@@ -19,7 +20,7 @@ import {
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
-type Palette = 'brand' | 'more contrast';
+type Palette = 'brand' | 'more contrast' | 'dark';
 
 /**
  * The axe findings on the whole page, one line per offending node. What lies beneath
@@ -30,7 +31,7 @@ async function findings(page: Page, palette: Palette): Promise<string[]> {
   const axe = new AxeBuilder({ page }).withTags(TAGS);
   const { violations } = await axe.analyze();
   return violations
-    .filter((v) => palette === 'more contrast' || v.id !== 'color-contrast')
+    .filter((v) => palette !== 'brand' || v.id !== 'color-contrast')
     .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
 }
 
@@ -164,13 +165,15 @@ const JOURNEYS: {
 ];
 
 test.describe('axe finds nothing on any screen', () => {
-  for (const palette of ['brand', 'more contrast'] as const) {
-    for (const language of ['en', 'ar']) {
+  for (const palette of ['brand', 'more contrast', 'dark'] as const) {
+    // axe judges no contrast on Arabic text: the dark palette is checked in English.
+    for (const language of palette === 'dark' ? ['en'] : ['en', 'ar']) {
       for (const { name, walk } of JOURNEYS) {
         test(`${name}, ${language}, ${palette} palette`, async ({ page }) => {
           test.slow();
           await trackTransitions(page);
           if (palette === 'more contrast') await page.emulateMedia({ contrast: 'more' });
+          if (palette === 'dark') await darkPalette(page);
           const found: Record<string, string[]> = {};
           await walk(page, language, async (stop) => {
             const lines = await findings(page, palette);
@@ -418,6 +421,44 @@ test.describe('the high-contrast palette', () => {
     expect(await looks(page)).toEqual(high);
     const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
     expect(violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
+  });
+});
+
+test.describe('the dark palette', () => {
+  const looks = (page: Page) =>
+    page.evaluate(() =>
+      ['--ion-background-color', '--ion-color-primary', '--app-text'].map((name) =>
+        getComputedStyle(document.documentElement).getPropertyValue(name).trim(),
+      ),
+    );
+  const light = ['#ffffff', '#0091ea', '#212121'];
+  const dark = ['#16181c', '#4fb3f6', '#e6e8eb'];
+  const darkMoreContrast = ['#16181c', '#7cc6ff', '#ffffff'];
+
+  test('follows AppConfig.palette, and the system only under "system"', async ({ page }) => {
+    await reachHome(page);
+    const root = (change: 'add' | 'remove', name: string) =>
+      page.evaluate(([c, n]) => document.documentElement.classList[c as 'add'](n), [change, name]);
+    // 'light', as shipped: a dark system changes nothing.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    expect(await looks(page)).toEqual(light);
+    // 'system' (AppConfig puts this class at start).
+    await root('add', 'palette-system');
+    expect(await looks(page)).toEqual(dark);
+    await page.emulateMedia({ colorScheme: 'light' });
+    expect(await looks(page)).toEqual(light);
+    await root('remove', 'palette-system');
+    // 'dark', whatever the system's appearance.
+    await root('add', 'palette-dark');
+    expect(await looks(page)).toEqual(dark);
+    // More contrast asked for, by the system or AppConfig.highContrast.
+    await page.emulateMedia({ contrast: 'more' });
+    expect(await looks(page)).toEqual(darkMoreContrast);
+    const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    expect(violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
+    await page.emulateMedia({ contrast: 'no-preference' });
+    await root('add', 'high-contrast');
+    expect(await looks(page)).toEqual(darkMoreContrast);
   });
 });
 

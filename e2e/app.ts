@@ -30,6 +30,22 @@ export async function openApp(
   else await expect(screen(page, 'page-phonenumber')).toBeVisible();
 }
 
+/**
+ * Shows the app in the dark palette from the next page load on, as `AppConfig.palette`
+ * 'dark' does: the palette's class is on <html> before anything is drawn.
+ */
+export async function darkPalette(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const mark = () => document.documentElement.classList.add('palette-dark');
+    if (document.documentElement) return mark();
+    new MutationObserver((_, observer) => {
+      if (!document.documentElement) return;
+      mark();
+      observer.disconnect();
+    }).observe(document, { childList: true });
+  });
+}
+
 /** A screen by its selector; `.last()` is the most recently opened instance. */
 export function screen(page: Page, selector: string): Locator {
   return page.locator(`${selector}:not(.ion-page-hidden)`).last();

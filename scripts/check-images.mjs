@@ -58,6 +58,10 @@ export const PICTURES = [
   'suit_PNG8132.png',
   'visa.png',
   'wach.jpg',
+  // The dark palette's product pictures.
+  ...['suit_PNG8132', 'item-img', 'shirt-2', 'shirt-3', 'shirt-4', 'bag', 'wach'].map(
+    (name) => `${name}-cutout.png`,
+  ),
 ].map((f) => `assets/imgs/${f}`);
 
 export const REQUIRED = [...ICONS, ...PICTURES].sort();

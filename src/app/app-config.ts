@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { PaletteName } from './palette';
 
 /** One language the app ships a text catalogue for. */
 export interface LanguageEntry {
@@ -19,6 +20,12 @@ export interface AppConfig {
    * where the system asks for more contrast.
    */
   readonly highContrast: boolean;
+  /**
+   * The colours: 'light' (the brand's, as shipped), 'dark', or 'system' (dark while the
+   * system's appearance is dark). With more contrast asked for, or `highContrast`, dark
+   * becomes its own high-contrast variant.
+   */
+  readonly palette: PaletteName;
 }
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('app.config');
@@ -37,4 +44,5 @@ export const appConfig: AppConfig = {
   ],
   demoMode: true,
   highContrast: false,
+  palette: 'light',
 };

@@ -8,6 +8,7 @@ import { MissingText } from './i18n/missing-text';
 import { provideIonic } from './ionic/provide-ionic';
 import { provideScreens } from './screens';
 import { provideOfflineStart } from './service-worker';
+import { providePalette } from './palette';
 
 export const appProviders: ApplicationConfig = {
   providers: [
@@ -21,6 +22,7 @@ export const appProviders: ApplicationConfig = {
     }),
     { provide: APP_CONFIG, useValue: appConfig },
     provideHighContrast(),
+    providePalette(),
     provideScreens(),
     provideOfflineStart(location),
   ],

@@ -16,8 +16,11 @@ export interface Department {
   readonly image: string;
   readonly heading: string;
   readonly entries: readonly string[];
-  /** Gradient ends, light at the left edge, dark at the right. */
-  readonly gradient: readonly [string, string];
+  /**
+   * The band's colours: the theme's `--app-band-<band>` (variables.scss), a gradient
+   * light at the left edge and dark at the right, deeper where contrast matters.
+   */
+  readonly band: string;
 }
 
 export const departments: readonly Department[] = [
@@ -25,18 +28,18 @@ export const departments: readonly Department[] = [
     image: 'assets/imgs/man-fashion.png',
     heading: "MEN'S FASHION",
     entries: ['Shirts', 'Tshirts', 'Jens', 'Trousers'],
-    gradient: ['#5fb8ff', '#0d47a1'],
+    band: 'men',
   },
   {
     image: 'assets/imgs/girl-fashion.png',
     heading: "WOMEN'S FASHION",
     entries: ['Western Wear', 'Sarees', 'Kurtis', 'Lingerie'],
-    gradient: ['#ff9ec7', '#c2185b'],
+    band: 'women',
   },
   {
     image: 'assets/imgs/kid-fashion.png',
     heading: "KIDS'S FASHION",
     entries: ["Boy's Wear", "Girl's Wear", 'Baby Wear', 'Baby Girl'],
-    gradient: ['#ffc46b', '#e65100'],
+    band: 'kids',
   },
 ];

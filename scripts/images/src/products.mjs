@@ -165,8 +165,11 @@ const check =
 const FRAME = 360;
 const MARGIN = 36;
 
-/** `box` is the object's extent [x, y, w, h] in the coordinates its body is drawn in. */
-function framed(box, body, defs = '', size = FRAME) {
+/**
+ * `box` is the object's extent [x, y, w, h] in the coordinates its body is drawn in.
+ * A cut-out has no white square, and a deeper shadow that still shows on a dark ground.
+ */
+function framed(box, body, defs = '', size = FRAME, cutout = false) {
   const [x, y, w, h] = box;
   const k = size / FRAME;
   const s = ((FRAME - 2 * MARGIN) / Math.max(w, h)) * k;
@@ -176,8 +179,15 @@ function framed(box, body, defs = '', size = FRAME) {
   return svg(
     size,
     size,
-    rect(0, 0, size, size, 0, '#ffffff') +
-      ellipse(size / 2, floor - 4 * k, w * s * 0.42, 7 * k, '#000', 'opacity="0.07"') +
+    (cutout ? '' : rect(0, 0, size, size, 0, '#ffffff')) +
+      ellipse(
+        size / 2,
+        floor - 4 * k,
+        w * s * 0.42,
+        7 * k,
+        '#000',
+        `opacity="${cutout ? 0.4 : 0.07}"`,
+      ) +
       `<g transform="translate(${tx.toFixed(2)} ${ty.toFixed(2)}) scale(${s.toFixed(4)})">${body}</g>`,
     { defs },
   );
@@ -188,9 +198,10 @@ const SHIRT_BOX = [32, 20, 236, 333];
 const BACKPACK_BOX = [95, 37, 170, 285];
 const WATCH_BOX = [82, 4, 206, 354];
 
-const shirtShot = (p, defs = '') => framed(SHIRT_BOX, shirt(p), shirtDefs(defs));
+const shirtShot = (p, defs = '', cutout = false) =>
+  framed(SHIRT_BOX, shirt(p), shirtDefs(defs), FRAME, cutout);
 
-function backpack() {
+function backpack(cutout = false) {
   const body =
     'M108 98 Q108 72 134 70 H226 Q252 72 252 98 L264 298 Q265 322 240 322 H120 Q95 322 96 298Z';
   return framed(
@@ -244,6 +255,8 @@ function backpack() {
       1,
       0.6,
     ),
+    FRAME,
+    cutout,
   );
 }
 
@@ -273,7 +286,7 @@ const seven = (s, x, y, k, color) =>
     )
     .join('');
 
-function watch() {
+function watch(cutout = false) {
   const cx = 180,
     cy = 178;
   const ticks = Array.from({ length: 12 }, (_, i) => {
@@ -366,6 +379,8 @@ function watch() {
         0.4,
         0.7,
       ),
+    FRAME,
+    cutout,
   );
 }
 
@@ -389,4 +404,20 @@ export default [
   { file: 'shirt-4.jpg', w: FRAME, h: FRAME, svg: shirtShot(CHECK, check), type: 'jpg' },
   { file: 'bag.jpg', w: FRAME, h: FRAME, svg: backpack(), type: 'jpg' },
   { file: 'wach.jpg', w: FRAME, h: FRAME, svg: watch(), type: 'jpg' },
+  // The dark palette's product pictures: the same drawings on no ground.
+  ...[
+    ['suit_PNG8132', shirtShot(BLACK, '', true)],
+    ['item-img', framed(SHIRT_BOX, shirt(BLACK, true), shirtDefs(), 2 * FRAME, true), 2 * FRAME],
+    ['shirt-2', shirtShot(NAVY, '', true)],
+    ['shirt-3', shirtShot(SKY, '', true)],
+    ['shirt-4', shirtShot(CHECK, check, true)],
+    ['bag', backpack(true)],
+    ['wach', watch(true)],
+  ].map(([name, svg, size = FRAME]) => ({
+    file: `${name}-cutout.png`,
+    w: size,
+    h: size,
+    svg,
+    type: 'png',
+  })),
 ];

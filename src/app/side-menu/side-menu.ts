@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '../ionic/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Glyph } from '../../components/glyph/glyph';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
@@ -69,7 +70,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 
 @Component({
   selector: 'app-side-menu',
-  imports: [IonContent, IonIcon, TranslatePipe],
+  imports: [IonContent, IonIcon, TranslatePipe, Glyph],
   templateUrl: './side-menu.html',
   styleUrl: './side-menu.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { ControlNamePipe } from '../../app/a11y/control-names';
+import { Glyph } from '../glyph/glyph';
 
 export type HeaderIconName = 'cart' | 'wishlist' | 'search' | 'close';
 
@@ -17,14 +18,14 @@ const ICONS: Record<HeaderIconName, string> = {
  */
 @Component({
   selector: 'header-icon',
-  imports: [IonRippleEffect, ControlNamePipe],
+  imports: [IonRippleEffect, ControlNamePipe, Glyph],
   template: `<button
     type="button"
     class="bar-button ion-activatable"
     [attr.aria-label]="name() | controlName"
     [attr.data-testid]="name()"
   >
-    <img class="flip-rtl" [src]="src()" alt="" width="24" height="24" />
+    <img appGlyph class="flip-rtl" [src]="src()" alt="" width="24" height="24" />
     <ion-ripple-effect />
   </button>`,
   styles: `

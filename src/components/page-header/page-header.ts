@@ -6,6 +6,7 @@ import { Layers } from '../../app/navigation/layers';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { BackAction, ScreenTitle } from '../../app/navigation/screen-parts';
+import { Glyph } from '../glyph/glyph';
 
 /**
  * What stands at the start of the bar:
@@ -23,7 +24,7 @@ export type HeaderStart = 'auto' | 'back-if-pushed' | 'menu' | 'back';
  */
 @Component({
   selector: 'page-header',
-  imports: [IonRippleEffect, BackAction, ScreenTitle, ControlNamePipe],
+  imports: [IonRippleEffect, BackAction, ScreenTitle, ControlNamePipe, Glyph],
   templateUrl: './page-header.html',
   styleUrl: './page-header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

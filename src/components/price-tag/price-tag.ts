@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { ControlNamePipe } from '../../app/a11y/control-names';
+import { Glyph } from '../glyph/glyph';
 
 /**
  * - former: muted light grey, struck through;
@@ -19,13 +20,13 @@ const SIGNS: Record<PriceVariant, string> = {
 /** An amount in rupees after the small sign image of its colour. */
 @Component({
   selector: 'price-tag',
-  imports: [ControlNamePipe],
+  imports: [ControlNamePipe, Glyph],
   // Read as one word ("₹300"); a struck former price is read as such ("was ₹500").
   template: `<span class="sr-only">{{
       variant() === 'former' ? ('former_price' | controlName: { price: spoken() }) : spoken()
     }}</span
     ><span class="shown" aria-hidden="true"
-      ><img [src]="sign()" alt="" class="sign" />{{ text() }}</span
+      ><img appGlyph [src]="sign()" alt="" class="sign tinted" />{{ text() }}</span
     >`,
   styleUrl: './price-tag.scss',
   host: { '[class]': 'variant()' },

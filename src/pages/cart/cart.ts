@@ -9,6 +9,7 @@ import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { BackAction } from '../../app/navigation/screen-parts';
 import { HeaderIcon } from '../../components/page-header/header-icon';
+import { Glyph } from '../../components/glyph/glyph';
 import { PageHeader } from '../../components/page-header/page-header';
 import { PriceTag } from '../../components/price-tag/price-tag';
 import { cartRows, cartTotal } from '../../data/products';
@@ -26,6 +27,7 @@ import { ControlNamePipe } from '../../app/a11y/control-names';
     HeaderIcon,
     BackAction,
     PriceTag,
+    Glyph,
   ],
   templateUrl: './cart.html',
   styleUrl: './cart.scss',

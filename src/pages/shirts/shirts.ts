@@ -4,6 +4,7 @@ import { ModalCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { PageHeader } from '../../components/page-header/page-header';
 import { HeaderIcon } from '../../components/page-header/header-icon';
+import { Glyph } from '../../components/glyph/glyph';
 import { ProductCard } from '../../components/product-card/product-card';
 import { SearchLauncher } from '../../components/search-launcher/search-launcher';
 import { shirts } from '../../data/products';
@@ -11,7 +12,15 @@ import { ControlNamePipe } from '../../app/a11y/control-names';
 
 @Component({
   selector: 'page-shirts',
-  imports: [ControlNamePipe, IonContent, SearchLauncher, PageHeader, HeaderIcon, ProductCard],
+  imports: [
+    ControlNamePipe,
+    IonContent,
+    SearchLauncher,
+    PageHeader,
+    HeaderIcon,
+    ProductCard,
+    Glyph,
+  ],
   templateUrl: './shirts.html',
   styleUrl: './shirts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

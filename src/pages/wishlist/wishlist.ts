@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { HeaderIcon } from '../../components/page-header/header-icon';
+import { Glyph } from '../../components/glyph/glyph';
 import { PageHeader } from '../../components/page-header/page-header';
 import { PriceTag } from '../../components/price-tag/price-tag';
 import { RatingBadge } from '../../components/rating-badge/rating-badge';
@@ -11,7 +12,7 @@ import { wishlistItems } from '../../data/products';
 
 @Component({
   selector: 'page-wishlist',
-  imports: [IonContent, TranslatePipe, PageHeader, HeaderIcon, PriceTag, RatingBadge],
+  imports: [IonContent, TranslatePipe, PageHeader, HeaderIcon, PriceTag, RatingBadge, Glyph],
   templateUrl: './wishlist.html',
   styleUrl: './wishlist.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

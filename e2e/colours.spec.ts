@@ -1,0 +1,169 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import sharp from 'sharp';
+import { cartButton, reachHome, screen, settled } from './app';
+
+/** WCAG relative luminance of an sRGB colour given as 0-255 channels. */
+function luminance([r, g, b]: readonly number[]): number {
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** An element's picture as RGB pixels. */
+async function pixels(element: Locator) {
+  return sharp(await element.screenshot())
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+}
+
+/**
+ * How many pixels of an element's picture stand out at 3:1 or more from its corner
+ * pixel (its background): the part of an icon a person can make out.
+ */
+async function standingOut(element: Locator): Promise<number> {
+  const { data, info } = await pixels(element);
+  const ground = [data[0], data[1], data[2]];
+  let count = 0;
+  for (let i = 0; i < info.width * info.height * 3; i += 3)
+    if (contrast(ground, [data[i], data[i + 1], data[i + 2]]) >= 3) count++;
+  return count;
+}
+
+test.describe('forced colours', () => {
+  // The system's own colours: a light and a dark scheme.
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the header icons stay visible (${colorScheme} system colours)`, async ({ page }) => {
+      const home = await reachHome(page);
+      await page.emulateMedia({ forcedColors: 'active', colorScheme });
+      for (const id of ['menu', 'wishlist', 'cart'])
+        expect(await standingOut(home.getByTestId(id).locator('img')), id).toBeGreaterThan(40);
+    });
+  }
+
+  test('every control keeps a visible boundary', async ({ page }) => {
+    const home = await reachHome(page);
+    await page.emulateMedia({ forcedColors: 'active' });
+    const unbounded = (scope: Locator) =>
+      scope.locator('button, [role="button"], ion-button').evaluateAll((controls) =>
+        controls
+          // Shown controls; a select's own button is a see-through layer over the select.
+          .filter(
+            (control) =>
+              (control as HTMLElement).offsetParent !== null &&
+              getComputedStyle(control).opacity !== '0',
+          )
+          .map((control) => {
+            const native = control.shadowRoot?.querySelector('.button-native') ?? control;
+            const style = getComputedStyle(native);
+            const outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 1;
+            const bordered =
+              style.borderTopStyle !== 'none' && parseFloat(style.borderTopWidth) >= 1;
+            return outlined || bordered ? '' : control.outerHTML.slice(0, 80);
+          })
+          .filter(Boolean),
+      );
+    expect(await unbounded(home)).toEqual([]);
+    await home.locator('product-card').first().click();
+    const detail = screen(page, 'page-itemdetail');
+    await expect(detail).toBeVisible();
+    expect(await unbounded(detail)).toEqual([]);
+  });
+});
+
+/** The palettes beside the brand one, and how a test switches each on. */
+const PALETTES = [
+  { name: 'high contrast', on: (page: Page) => page.emulateMedia({ contrast: 'more' }) },
+  // AppConfig.palette 'dark' puts this class on <html> at start.
+  {
+    name: 'dark',
+    on: (page: Page) => page.evaluate(() => document.documentElement.classList.add('palette-dark')),
+  },
+];
+
+test.describe('the category bands', () => {
+  for (const { name, on } of PALETTES) {
+    for (const language of ['en', 'ar']) {
+      // In right-to-left the text half lies over the light end of the gradient.
+      test(`carry white text at 4.5:1 or more, ${name} palette, ${language}`, async ({ page }) => {
+        const home = await reachHome(page, language);
+        await on(page);
+        await home.locator('.tile').nth(1).click();
+        const category = screen(page, 'page-category');
+        await expect(category).toBeVisible();
+        await settled(page);
+        // The ground alone: texts, arrows and dividers are made see-through.
+        await page.addStyleTag({
+          content:
+            '.band .text * { color: transparent !important; text-shadow: none !important; border-color: transparent !important; }',
+        });
+        for (const band of await category.locator('.band').all()) {
+          // Inside its edge pixels, which blend with what lies around the box.
+          const { data, info } = await pixels(band.locator('.text'));
+          let lowest = Infinity;
+          for (let y = 3; y < info.height - 3; y++)
+            for (let x = 3; x < info.width - 3; x++) {
+              const i = (y * info.width + x) * 3;
+              lowest = Math.min(
+                lowest,
+                contrast([255, 255, 255], [data[i], data[i + 1], data[i + 2]]),
+              );
+            }
+          expect(lowest, await band.locator('.heading').innerText()).toBeGreaterThanOrEqual(4.5);
+        }
+      });
+    }
+  }
+});
+
+test.describe('the rupee sign', () => {
+  /**
+   * The sign's ink (its pixel farthest from the ground) against the colour of its
+   * amount. The amount is drawn large, so that the ink is seen whole, not blended.
+   */
+  async function mismatches(scope: Locator): Promise<string[]> {
+    const found: string[] = [];
+    for (const tag of await scope.locator('price-tag').all()) {
+      if (!(await tag.isVisible())) continue;
+      await tag.evaluate((el) => ((el as HTMLElement).style.fontSize = '64px'));
+      const text = await tag.evaluate((el) =>
+        getComputedStyle(el).color.match(/\d+/g)!.slice(0, 3).map(Number),
+      );
+      const { data } = await pixels(tag.locator('img'));
+      const ground = [data[0], data[1], data[2]];
+      let ink = ground;
+      for (let i = 0; i < data.length; i += 3) {
+        const pixel = [data[i], data[i + 1], data[i + 2]];
+        if (contrast(ground, pixel) > contrast(ground, ink)) ink = pixel;
+      }
+      await tag.evaluate((el) => ((el as HTMLElement).style.fontSize = ''));
+      if (ink.some((channel, i) => Math.abs(channel - text[i]) > 12))
+        found.push(`${await tag.getAttribute('class')}: sign ${ink} beside text ${text}`);
+    }
+    return found;
+  }
+
+  const brand = { name: 'brand', on: () => Promise.resolve() };
+  for (const { name, on } of [brand, ...PALETTES]) {
+    test(`takes the colour of its amount, ${name} palette`, async ({ page }) => {
+      const home = await reachHome(page);
+      await on(page);
+      await home.locator('product-card').first().click();
+      const detail = screen(page, 'page-itemdetail');
+      await expect(detail).toBeVisible();
+      expect(await mismatches(detail.locator('.prices'))).toEqual([]);
+      await cartButton(detail).click();
+      const cart = screen(page, 'page-cart');
+      await expect(cart).toBeVisible();
+      await settled(page);
+      expect(await mismatches(cart)).toEqual([]);
+    });
+  }
+});
