@@ -1,9 +1,9 @@
-import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 import { settings } from '../src/app/settings';
-import { PATHS } from '../e2e-visual/screens';
+import { PATHS, Path } from '../e2e-visual/screens';
 import { steady } from '../e2e-visual/steady';
 import { screen } from './app';
-import { layoutFaults, nextFrames, textSizes, zoomText } from './fit';
+import { layoutFaults, nextFrames, textLines, textSizes, zoomText } from './fit';
 
 /**
  * The layout check: every screen and sheet of the golden suite's table, walked along
@@ -42,6 +42,10 @@ const CONDITIONS: Condition[] = [
 
 /** Origins of the remote pictures: never reached, so the app's fallbacks show. */
 const REMOTE = [...new Set(Object.values(settings.remoteImages).map((url) => new URL(url).origin))];
+
+test.beforeEach(async ({ context }) => {
+  for (const origin of REMOTE) await context.route(`${origin}/**`, (route) => route.abort());
+});
 
 /** The element a step's screen is drawn in: its screen, or the side menu. */
 const scopeOf = (page: Page, step: string) =>
@@ -84,7 +88,6 @@ for (const condition of CONDITIONS) {
 
     test('every screen fits', async ({ context }) => {
       test.setTimeout(180_000);
-      for (const origin of REMOTE) await context.route(`${origin}/**`, (route) => route.abort());
       const seen = new Set<string>();
       const faults: string[] = [];
       for (const path of PATHS) {
@@ -112,5 +115,92 @@ for (const condition of CONDITIONS) {
       }
       expect(faults, `layout faults ${condition.name}`).toEqual([]);
     });
+  });
+}
+
+/** Walks the golden suite's first path that reaches a screen, up to that screen. */
+async function walkTo(page: Page, language: string, name: string): Promise<Locator> {
+  const path = PATHS.find((p: Path) => p.steps.some((step) => step.name === name))!;
+  for (const step of path.steps) {
+    await step.go(page, language);
+    if (step.name === name) break;
+  }
+  await steady(page);
+  return scopeOf(page, name);
+}
+
+test.describe('texts kept whole', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  // Set by their own width, never cut short: an ellipsis only where nothing else helps.
+  const WHOLE: { screen: string; parts: string[] }[] = [
+    { screen: 'phonenumber', parts: ['page-header .title', 'input'] },
+    { screen: 'home', parts: ['page-header .title'] },
+    { screen: 'side-menu', parts: ['.greeting span', '.tabs button span'] },
+  ];
+  for (const { screen: name, parts } of WHOLE) {
+    test(`at 200 % text, ${name} shows ${parts.join(', ')} whole`, async ({ page }) => {
+      await browserFontSize(page, 32);
+      const shown = await walkTo(page, 'en', name);
+      for (const part of parts) {
+        for (const el of await shown.locator(part).all()) {
+          const over = await el.evaluate((e) => e.scrollWidth - e.clientWidth);
+          expect(over, `${name} ${part}`).toBeLessThanOrEqual(0);
+        }
+      }
+    });
+  }
+
+  // French labels fit by their wording: one line each, at the phone's width.
+  const ONE_LINE: { screen: string; parts: string }[] = [
+    { screen: 'itemdetail', parts: '.bottom-bar ion-button' },
+    { screen: 'myorder_1', parts: '.head .link' },
+    { screen: 'myorder_2', parts: '.labels > *' },
+  ];
+  for (const { screen: name, parts } of ONE_LINE) {
+    test(`fr: each of ${name}'s ${parts} takes one line`, async ({ page }) => {
+      const shown = await walkTo(page, 'fr', name);
+      const labels = await shown.locator(parts).all();
+      expect(labels.length).toBeGreaterThan(0);
+      for (const label of labels) expect(await textLines(label)).toHaveLength(1);
+    });
+  }
+
+  // No word stands alone on the last line of a paragraph or heading.
+  const NO_WIDOW: { screen: string; parts: string }[] = [
+    { screen: 'placed', parts: '.confirmation h1, .confirmation p' },
+    { screen: 'buyappalert', parts: 'h1, h2, p' },
+  ];
+  for (const language of ['en', 'fr']) {
+    for (const { screen: name, parts } of NO_WIDOW) {
+      test(`${language}: no word stands alone on a last line of ${name}`, async ({ page }) => {
+        const shown = await walkTo(page, language, name);
+        for (const block of await shown.locator(parts).all()) {
+          const lines = await textLines(block);
+          const lone = lines.filter((line) => line.follows && line.words.length === 1);
+          expect(lone, JSON.stringify(lines)).toEqual([]);
+        }
+      });
+    }
+  }
+});
+
+// The slide pictures leave their start side free for the caption, so in right-to-left
+// the picture turns with the caption and the caption never lies on the drawing.
+for (const { language, mirror } of [
+  { language: 'en', mirror: 1 },
+  { language: 'ar', mirror: -1 },
+]) {
+  test(`${language}: the home slide's caption keeps the picture's free side`, async ({ page }) => {
+    const home = await walkTo(page, language, 'home');
+    const slide = home.locator('slide-carousel .slide').first();
+    const turned = await slide
+      .locator('img')
+      .evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
+    expect(turned).toBe(mirror);
+    const caption = (await slide.locator('.caption').boundingBox())!;
+    const picture = (await slide.boundingBox())!;
+    const start =
+      mirror > 0 ? caption.x - picture.x : picture.x + picture.width - caption.x - caption.width;
+    expect(start).toBeLessThan(1);
   });
 }

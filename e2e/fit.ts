@@ -156,6 +156,19 @@ export function layoutFaults(scope: Locator): Promise<string[]> {
       }
     }
 
+    // A placeholder wider than its field, without an ellipsis.
+    const measure = document.createElement('canvas').getContext('2d')!;
+    for (const el of all) {
+      if (!(el instanceof HTMLInputElement) || !el.placeholder || el.value || hidden(el)) continue;
+      const style = getComputedStyle(el);
+      if (style.textOverflow === 'ellipsis') continue;
+      const p = getComputedStyle(el, '::placeholder');
+      measure.font = `${p.fontStyle} ${p.fontWeight} ${p.fontSize} ${p.fontFamily}`;
+      const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (measure.measureText(el.placeholder).width > room + 0.5)
+        faults.push(`cut: "${el.placeholder}"`);
+    }
+
     // Controls: their size, their place, each against the others.
     const controls = all.filter((el) => el.matches(CONTROLS) && !hidden(el));
     // A control inside another (the native button in an Ionic button) is the same control.
@@ -252,5 +265,37 @@ export function textSizes(scope: Locator): Promise<{ size: number; text: string 
     };
     visit(root);
     return sizes;
+  });
+}
+
+/**
+ * The lines of a block's text, as the words on each. `follows` marks a line that
+ * continues the line before it (the text broke by itself, not at a `<br>`).
+ */
+export function textLines(block: Locator): Promise<{ words: string[]; follows: boolean }[]> {
+  return block.evaluate((root) => {
+    const lines: { words: string[]; follows: boolean }[] = [];
+    let segment = 0;
+    let last: { segment: number; top: number } | null = null;
+    const range = document.createRange();
+    const walk = (node: Node) => {
+      for (const child of node.childNodes) {
+        if (child.nodeName === 'BR') segment++;
+        else if (child.nodeType === Node.TEXT_NODE) {
+          const text = child.textContent!;
+          for (const m of text.matchAll(/\S+/g)) {
+            range.setStart(child, m.index);
+            range.setEnd(child, m.index + m[0].length);
+            const top = Math.round(range.getClientRects()[0]?.top ?? NaN);
+            if (!last || last.segment !== segment || Math.abs(last.top - top) > 2)
+              lines.push({ words: [], follows: last?.segment === segment });
+            lines.at(-1)!.words.push(m[0]);
+            last = { segment, top };
+          }
+        } else walk(child);
+      }
+    };
+    walk(root);
+    return lines;
   });
 }
