@@ -99,6 +99,18 @@ export function layoutFaults(scope: Locator): Promise<string[]> {
         .map((t) => t.textContent!.trim())
         .join(' ')
         .slice(0, 60);
+      // A word broken across two lines (where the line could not hold it), unless the
+      // text is hyphenated on purpose.
+      if (getComputedStyle(el).hyphens !== 'auto') {
+        for (const t of texts) {
+          for (const m of t.textContent!.matchAll(/[^\s\-\u2010/]+/g)) {
+            range.setStart(t, m.index);
+            range.setEnd(t, m.index + m[0].length);
+            const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+            if (tops.size > 1) faults.push(`a word broken across lines: "${m[0]}"`);
+          }
+        }
+      }
       for (const t of texts) {
         range.selectNodeContents(t);
         for (const r of range.getClientRects()) {
