@@ -4,7 +4,15 @@ import { darkPalette } from '../e2e/app';
 import { DARK, HIGH_CONTRAST, PATHS, Path, Step } from './screens';
 import { steady } from './steady';
 
-const LANGUAGES = ['en', 'ar', 'fr'];
+/** The sets of pictures: a folder each, in one language at one width (the phone's by default). */
+const SETS: { folder: string; language: string; viewport?: { width: number; height: number } }[] = [
+  { folder: 'en', language: 'en' },
+  { folder: 'ar', language: 'ar' },
+  { folder: 'fr', language: 'fr' },
+  // A small phone, and another long language on a common one.
+  { folder: 'en-320', language: 'en', viewport: { width: 320, height: 640 } },
+  { folder: 'sw-390', language: 'sw', viewport: { width: 390, height: 844 } },
+];
 
 /** Origins of the remote pictures: never reached, so the app's fallbacks show. */
 const REMOTE = [...new Set(Object.values(settings.remoteImages).map((url) => new URL(url).origin))];
@@ -36,11 +44,12 @@ async function walk(page: Page, path: Path, language: string, folder: string, on
   }
 }
 
-for (const language of LANGUAGES) {
-  test.describe(`in ${language}`, () => {
+for (const { folder, language, viewport } of SETS) {
+  test.describe(`in ${folder}`, () => {
+    if (viewport) test.use({ viewport });
     for (const path of PATHS) {
       test(path.name, async ({ page }) => {
-        await walk(page, path, language, language);
+        await walk(page, path, language, folder);
       });
     }
   });

@@ -8,6 +8,7 @@ import {
   reachHome,
   screen,
 } from './app';
+import { layoutFaults } from './fit';
 
 const ALL_LANGUAGES = ['en', 'ar', 'fr', 'es', 'id', 'pt', 'tr', 'it', 'sw'];
 // The longest texts come with French and Swahili.
@@ -68,58 +69,6 @@ async function throughMenu(
   const shown = screen(page, selector);
   await expect(shown).toBeVisible();
   return shown;
-}
-
-/**
- * Texts of a screen that are cut without an ellipsis: a clipping box narrower than its
- * text, a text running past the screen's edge, or a placeholder wider than its field.
- */
-function cutTexts(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root) => {
-    const cut: string[] = [];
-    const measure = document.createElement('canvas').getContext('2d')!;
-    const scrolls = (s: CSSStyleDeclaration) => s.overflowX === 'auto' || s.overflowX === 'scroll';
-    const inScroller = (el: Element) => {
-      for (let x: Element | null = el; x; x = x.parentElement) {
-        if (scrolls(getComputedStyle(x)) && x.scrollWidth > x.clientWidth) return true;
-      }
-      return false;
-    };
-    const visit = (node: Element | ShadowRoot) => {
-      for (const el of node.querySelectorAll('*')) {
-        if (el.shadowRoot) visit(el.shadowRoot);
-        const rect = el.getBoundingClientRect();
-        const style = getComputedStyle(el);
-        // Text kept for screen readers only is never drawn.
-        if (el.closest('.sr-only')) continue;
-        if (rect.width < 1 || rect.height < 1 || style.visibility === 'hidden') continue;
-        const ellipsis = style.textOverflow === 'ellipsis';
-        if (el instanceof HTMLInputElement && el.placeholder && !el.value && !ellipsis) {
-          const p = getComputedStyle(el, '::placeholder');
-          measure.font = `${p.fontStyle} ${p.fontWeight} ${p.fontSize} ${p.fontFamily}`;
-          const room =
-            el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-          if (measure.measureText(el.placeholder).width > room + 0.5) cut.push(el.placeholder);
-        }
-        const texts = [...el.childNodes].filter((n) => n.nodeType === 3 && n.textContent!.trim());
-        if (!texts.length || ellipsis || inScroller(el)) continue;
-        const text = el.textContent!.trim();
-        const clips = style.display !== 'inline' && style.overflowX !== 'visible';
-        if (clips && el.scrollWidth > el.clientWidth + 1) {
-          cut.push(text);
-          continue;
-        }
-        const range = document.createRange();
-        for (const t of texts) {
-          range.selectNodeContents(t);
-          const r = range.getBoundingClientRect();
-          if (r.right > innerWidth + 1 || r.left < -1) cut.push(text);
-        }
-      }
-    };
-    visit(root);
-    return cut;
-  });
 }
 
 test.describe('icons in right-to-left', () => {
@@ -197,9 +146,9 @@ test.describe('fields and labels', () => {
   });
 
   for (const language of ALL_LANGUAGES) {
-    test(`${language}: no text or placeholder of the home screen is cut`, async ({ page }) => {
+    test(`${language}: the home screen fits`, async ({ page }) => {
       const home = await reachHome(page, language);
-      expect(await cutTexts(home)).toEqual([]);
+      expect(await layoutFaults(home)).toEqual([]);
     });
   }
 
@@ -217,7 +166,7 @@ test.describe('fields and labels', () => {
           'page-my_account',
         );
         for (const i of [1, 2]) {
-          expect(await cutTexts(account)).toEqual([]);
+          expect(await layoutFaults(account)).toEqual([]);
           await account.locator('ion-segment-button').nth(i).click();
         }
         return account;
@@ -236,9 +185,9 @@ test.describe('fields and labels', () => {
   ];
   for (const language of LONG_LANGUAGES) {
     for (const { name, reach } of SCREENS) {
-      test(`${language}: no text or placeholder of ${name} is cut`, async ({ page }) => {
+      test(`${language}: ${name} fits`, async ({ page }) => {
         const shown = await reach(page, language);
-        expect(await cutTexts(shown)).toEqual([]);
+        expect(await layoutFaults(shown)).toEqual([]);
       });
     }
   }

@@ -1,0 +1,206 @@
+import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
+import { settings } from '../src/app/settings';
+import { PATHS, Path } from '../e2e-visual/screens';
+import { steady } from '../e2e-visual/steady';
+import { screen } from './app';
+import { layoutFaults, nextFrames, textLines, textSizes, zoomText } from './fit';
+
+/**
+ * The layout check: every screen and sheet of the golden suite's table, walked along
+ * the same paths, must fit in each condition below. One page per path, one test per
+ * condition, so the conditions run side by side.
+ */
+interface Condition {
+  readonly name: string;
+  readonly language: string;
+  readonly width: number;
+  readonly height: number;
+  /** `zoom`: every font size doubled, as a web view's text zoom; `root`: the browser's font size doubled. */
+  readonly text?: 'zoom' | 'root';
+}
+
+const LANGUAGES = ['en', 'ar', 'fr', 'es', 'id', 'pt', 'tr', 'it', 'sw'];
+
+const CONDITIONS: Condition[] = [
+  ...LANGUAGES.map((language) => ({
+    name: `${language} at 390 px`,
+    language,
+    width: 390,
+    height: 844,
+  })),
+  ...['en', 'fr'].map((language) => ({
+    name: `${language} at 320 px`,
+    language,
+    width: 320,
+    height: 640,
+  })),
+  { name: 'en at 430 px', language: 'en', width: 430, height: 932 },
+  { name: 'en in landscape', language: 'en', width: 844, height: 390 },
+  { name: 'en at 200 % text zoom', language: 'en', width: 390, height: 844, text: 'zoom' },
+  { name: 'en at 200 % root font size', language: 'en', width: 390, height: 844, text: 'root' },
+];
+
+/** Origins of the remote pictures: never reached, so the app's fallbacks show. */
+const REMOTE = [...new Set(Object.values(settings.remoteImages).map((url) => new URL(url).origin))];
+
+test.beforeEach(async ({ context }) => {
+  for (const origin of REMOTE) await context.route(`${origin}/**`, (route) => route.abort());
+});
+
+/** The element a step's screen is drawn in: its screen, or the side menu. */
+const scopeOf = (page: Page, step: string) =>
+  step === 'side-menu'
+    ? page.locator('ion-menu.show-menu app-side-menu')
+    : screen(page, `page-${step}`);
+
+/** The browser's own font-size setting (16 px by default): what rem and em follow. */
+async function browserFontSize(page: Page, size: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: size, fixed: size * 0.8125 } });
+  await cdp.detach();
+}
+
+/** Texts that do not grow with the browser's font size, set from 16 px to 32 px. */
+async function fixedTexts(page: Page, step: string): Promise<string[]> {
+  await browserFontSize(page, 16);
+  await nextFrames(page);
+  const before = await textSizes(scopeOf(page, step));
+  await browserFontSize(page, 32);
+  await nextFrames(page);
+  const after = await textSizes(scopeOf(page, step));
+  if (before.length !== after.length) return [`the texts changed with the font size`];
+  return before.flatMap(({ size, text }, i) =>
+    after[i].size < size * 1.95
+      ? [`does not follow the font size (${size} -> ${after[i].size} px): "${text}"`]
+      : [],
+  );
+}
+
+async function freshPage(context: BrowserContext, condition: Condition): Promise<Page> {
+  const page = await context.newPage();
+  if (condition.text === 'root') await browserFontSize(page, 32);
+  return page;
+}
+
+for (const condition of CONDITIONS) {
+  test.describe(condition.name, () => {
+    test.use({ viewport: { width: condition.width, height: condition.height } });
+
+    test('every screen fits', async ({ context }) => {
+      test.setTimeout(180_000);
+      const seen = new Set<string>();
+      const faults: string[] = [];
+      for (const path of PATHS) {
+        const page = await freshPage(context, condition);
+        for (const step of path.steps) {
+          await step.go(page, condition.language);
+          if (seen.has(step.name)) continue;
+          seen.add(step.name);
+          await steady(page);
+          if (condition.text === 'root')
+            faults.push(...(await fixedTexts(page, step.name)).map((f) => `${step.name}: ${f}`));
+          if (condition.text === 'zoom') {
+            await zoomText(page, 2);
+            await nextFrames(page);
+          }
+          if (process.env.FIT_SHOTS)
+            await page.screenshot({
+              path: test.info().outputPath(`${step.name}.png`),
+              fullPage: false,
+            });
+          const found = await layoutFaults(scopeOf(page, step.name));
+          faults.push(...found.map((fault) => `${step.name}: ${fault}`));
+        }
+        await page.close();
+      }
+      expect(faults, `layout faults ${condition.name}`).toEqual([]);
+    });
+  });
+}
+
+/** Walks the golden suite's first path that reaches a screen, up to that screen. */
+async function walkTo(page: Page, language: string, name: string): Promise<Locator> {
+  const path = PATHS.find((p: Path) => p.steps.some((step) => step.name === name))!;
+  for (const step of path.steps) {
+    await step.go(page, language);
+    if (step.name === name) break;
+  }
+  await steady(page);
+  return scopeOf(page, name);
+}
+
+test.describe('texts kept whole', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  // Set by their own width, never cut short: an ellipsis only where nothing else helps.
+  const WHOLE: { screen: string; parts: string[] }[] = [
+    { screen: 'phonenumber', parts: ['page-header .title', 'input'] },
+    { screen: 'home', parts: ['page-header .title'] },
+    { screen: 'side-menu', parts: ['.greeting span', '.tabs button span'] },
+  ];
+  for (const { screen: name, parts } of WHOLE) {
+    test(`at 200 % text, ${name} shows ${parts.join(', ')} whole`, async ({ page }) => {
+      await browserFontSize(page, 32);
+      const shown = await walkTo(page, 'en', name);
+      for (const part of parts) {
+        for (const el of await shown.locator(part).all()) {
+          const over = await el.evaluate((e) => e.scrollWidth - e.clientWidth);
+          expect(over, `${name} ${part}`).toBeLessThanOrEqual(0);
+        }
+      }
+    });
+  }
+
+  // French labels fit by their wording: one line each, at the phone's width.
+  const ONE_LINE: { screen: string; parts: string }[] = [
+    { screen: 'itemdetail', parts: '.bottom-bar ion-button' },
+    { screen: 'myorder_1', parts: '.head .link' },
+    { screen: 'myorder_2', parts: '.labels > *' },
+  ];
+  for (const { screen: name, parts } of ONE_LINE) {
+    test(`fr: each of ${name}'s ${parts} takes one line`, async ({ page }) => {
+      const shown = await walkTo(page, 'fr', name);
+      const labels = await shown.locator(parts).all();
+      expect(labels.length).toBeGreaterThan(0);
+      for (const label of labels) expect(await textLines(label)).toHaveLength(1);
+    });
+  }
+
+  // No word stands alone on the last line of a paragraph or heading.
+  const NO_WIDOW: { screen: string; parts: string }[] = [
+    { screen: 'placed', parts: '.confirmation h1, .confirmation p' },
+    { screen: 'buyappalert', parts: 'h1, h2, p' },
+  ];
+  for (const language of ['en', 'fr']) {
+    for (const { screen: name, parts } of NO_WIDOW) {
+      test(`${language}: no word stands alone on a last line of ${name}`, async ({ page }) => {
+        const shown = await walkTo(page, language, name);
+        for (const block of await shown.locator(parts).all()) {
+          const lines = await textLines(block);
+          const lone = lines.filter((line) => line.follows && line.words.length === 1);
+          expect(lone, JSON.stringify(lines)).toEqual([]);
+        }
+      });
+    }
+  }
+});
+
+// The slide pictures leave their start side free for the caption, so in right-to-left
+// the picture turns with the caption and the caption never lies on the drawing.
+for (const { language, mirror } of [
+  { language: 'en', mirror: 1 },
+  { language: 'ar', mirror: -1 },
+]) {
+  test(`${language}: the home slide's caption keeps the picture's free side`, async ({ page }) => {
+    const home = await walkTo(page, language, 'home');
+    const slide = home.locator('slide-carousel .slide').first();
+    const turned = await slide
+      .locator('img')
+      .evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
+    expect(turned).toBe(mirror);
+    const caption = (await slide.locator('.caption').boundingBox())!;
+    const picture = (await slide.boundingBox())!;
+    const start =
+      mirror > 0 ? caption.x - picture.x : picture.x + picture.width - caption.x - caption.width;
+    expect(start).toBeLessThan(1);
+  });
+}
