@@ -5,7 +5,8 @@ const LONGEST_WAIT_MS = 10_000;
 
 /**
  * Removes the static first screen once the root stack's screen beneath it shows its
- * texts (they wait for a catalogue), a frame later so that it has been painted.
+ * texts in the app's language (English stands in until a catalogue arrives), a frame
+ * later so that it has been painted.
  */
 export function handOverFirstScreen(document: Document): void {
   const placeholder = document.getElementById(FIRST_SCREEN);
@@ -17,7 +18,9 @@ export function handOverFirstScreen(document: Document): void {
     view?.requestAnimationFrame(() => view.requestAnimationFrame(() => placeholder.remove()));
   };
   const check = () => {
-    const screen = document.querySelector<HTMLElement>('ion-app ion-nav > .ion-page');
+    const screen = document.querySelector<HTMLElement>(
+      'ion-app[data-texts-ready] ion-nav > .ion-page',
+    );
     if (screen && !screen.classList.contains('ion-page-invisible') && screen.textContent?.trim()) {
       remove();
     }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ControlNamePipe } from '../../app/a11y/control-names';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { BackAction } from '../../app/navigation/screen-parts';
 import { addIcons } from 'ionicons';
@@ -12,11 +12,11 @@ import { close, closeOutline } from 'ionicons/icons';
  */
 @Component({
   selector: 'close-button',
-  imports: [IonIcon, ControlNamePipe, BackAction],
+  imports: [IonIcon, TranslatePipe, BackAction],
   template: `<button
     type="button"
     data-testid="close"
-    [attr.aria-label]="'close' | controlName"
+    [attr.aria-label]="'a11y.close' | translate"
     appBackAction
   >
     <ion-icon [name]="icon()" aria-hidden="true" />

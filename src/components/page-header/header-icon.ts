@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { ControlNamePipe } from '../../app/a11y/control-names';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BackAction } from '../../app/navigation/screen-parts';
 
 export type HeaderIconName = 'cart' | 'wishlist' | 'search' | 'close';
@@ -15,11 +15,11 @@ const ICONS: Record<HeaderIconName, string> = {
 /** An image button of a header's icon group; put it in a `page-header` with `headerEnd`. */
 @Component({
   selector: 'header-icon',
-  imports: [IonRippleEffect, ControlNamePipe, BackAction],
+  imports: [IonRippleEffect, TranslatePipe, BackAction],
   template: `<button
     type="button"
     class="bar-button ion-activatable"
-    [attr.aria-label]="name() | controlName"
+    [attr.aria-label]="'a11y.' + name() | translate"
     [attr.data-testid]="name()"
     [appBackAction]="name() === 'close'"
   >

@@ -11,20 +11,10 @@ import { HeaderIcon } from '../../components/page-header/header-icon';
 import { PageHeader } from '../../components/page-header/page-header';
 import { PriceTag } from '../../components/price-tag/price-tag';
 import { cartRows, cartTotal } from '../../data/products';
-import { ControlNamePipe } from '../../app/a11y/control-names';
 
 @Component({
   selector: 'page-cart',
-  imports: [
-    ControlNamePipe,
-    IonContent,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    PageHeader,
-    HeaderIcon,
-    PriceTag,
-  ],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, PageHeader, HeaderIcon, PriceTag],
   templateUrl: './cart.html',
   styleUrl: './cart.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -15,12 +15,10 @@ import { DeviceStorage } from '../../app/platform/device-storage';
 import { Events } from '../../app/platform/events';
 import { StorageKeys } from '../../app/storage-keys';
 import { PageHeader } from '../../components/page-header/page-header';
-import { ControlNamePipe } from '../../app/a11y/control-names';
 
 @Component({
   selector: 'page-managelanguage',
   imports: [
-    ControlNamePipe,
     IonContent,
     IonList,
     IonItem,

@@ -7,11 +7,11 @@ import { HeaderIcon } from '../../components/page-header/header-icon';
 import { ProductCard } from '../../components/product-card/product-card';
 import { SearchLauncher } from '../../components/search-launcher/search-launcher';
 import { shirts } from '../../data/products';
-import { ControlNamePipe } from '../../app/a11y/control-names';
+import { TranslatePipe } from '@ngx-translate/core';
 
 @Component({
   selector: 'page-shirts',
-  imports: [ControlNamePipe, IonContent, SearchLauncher, PageHeader, HeaderIcon, ProductCard],
+  imports: [TranslatePipe, IonContent, SearchLauncher, PageHeader, HeaderIcon, ProductCard],
   templateUrl: './shirts.html',
   styleUrl: './shirts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,9 @@
 /**
- * The names that assistive technology reads out for controls and regions without a
- * visible text of their own. They live beside the catalogues rather than in them: the
- * catalogue files are fixed. `{name}` marks where a value goes.
+ * The names that assistive technology reads out for controls, regions and values
+ * without a visible text of their own, one table per language. They are bundled with
+ * the app and reach ngx-translate beside each catalogue, under the key prefix `a11y.`
+ * (`'a11y.close' | translate`): the nine catalogue files keep their own keys only.
+ * `{{name}}` marks where a value goes, as in any text.
  */
 const en = {
   menu: 'Menu',
@@ -22,10 +24,10 @@ const en = {
   promotions: 'Promotions',
   carousel: 'carousel',
   slide: 'slide',
-  slide_of: '{index} of {count}',
-  former_price: 'was {price}',
-  rating: 'rated {score} of 5',
-  rating_count: '{count} ratings',
+  slide_of: '{{index}} of {{count}}',
+  former_price: 'was {{price}}',
+  rating: 'rated {{score}} of 5',
+  rating_count: '{{count}} ratings',
   order_tracking: 'Order tracking',
 };
 
@@ -51,10 +53,10 @@ const ar: ControlNameTable = {
   promotions: 'العروض',
   carousel: 'عرض دوّار',
   slide: 'شريحة',
-  slide_of: '{index} من {count}',
-  former_price: 'كان {price}',
-  rating: 'التقييم {score} من 5',
-  rating_count: '{count} تقييمًا',
+  slide_of: '{{index}} من {{count}}',
+  former_price: 'كان {{price}}',
+  rating: 'التقييم {{score}} من 5',
+  rating_count: '{{count}} تقييمًا',
   order_tracking: 'تتبع الطلب',
 };
 
@@ -77,10 +79,10 @@ const fr: ControlNameTable = {
   promotions: 'Promotions',
   carousel: 'carrousel',
   slide: 'diapositive',
-  slide_of: '{index} sur {count}',
-  former_price: 'au lieu de {price}',
-  rating: 'noté {score} sur 5',
-  rating_count: '{count} notes',
+  slide_of: '{{index}} sur {{count}}',
+  former_price: 'au lieu de {{price}}',
+  rating: 'noté {{score}} sur 5',
+  rating_count: '{{count}} notes',
   order_tracking: 'Suivi de commande',
 };
 
@@ -103,10 +105,10 @@ const es: ControlNameTable = {
   promotions: 'Promociones',
   carousel: 'carrusel',
   slide: 'diapositiva',
-  slide_of: '{index} de {count}',
-  former_price: 'antes {price}',
-  rating: 'valorado con {score} de 5',
-  rating_count: '{count} valoraciones',
+  slide_of: '{{index}} de {{count}}',
+  former_price: 'antes {{price}}',
+  rating: 'valorado con {{score}} de 5',
+  rating_count: '{{count}} valoraciones',
   order_tracking: 'Seguimiento del pedido',
 };
 
@@ -129,10 +131,10 @@ const id: ControlNameTable = {
   promotions: 'Promosi',
   carousel: 'korsel',
   slide: 'slide',
-  slide_of: '{index} dari {count}',
-  former_price: 'sebelumnya {price}',
-  rating: 'rating {score} dari 5',
-  rating_count: '{count} penilaian',
+  slide_of: '{{index}} dari {{count}}',
+  former_price: 'sebelumnya {{price}}',
+  rating: 'rating {{score}} dari 5',
+  rating_count: '{{count}} penilaian',
   order_tracking: 'Pelacakan pesanan',
 };
 
@@ -155,10 +157,10 @@ const pt: ControlNameTable = {
   promotions: 'Promoções',
   carousel: 'carrossel',
   slide: 'slide',
-  slide_of: '{index} de {count}',
-  former_price: 'antes {price}',
-  rating: 'avaliado em {score} de 5',
-  rating_count: '{count} avaliações',
+  slide_of: '{{index}} de {{count}}',
+  former_price: 'antes {{price}}',
+  rating: 'avaliado em {{score}} de 5',
+  rating_count: '{{count}} avaliações',
   order_tracking: 'Rastreamento do pedido',
 };
 
@@ -181,10 +183,10 @@ const tr: ControlNameTable = {
   promotions: 'Kampanyalar',
   carousel: 'döner galeri',
   slide: 'slayt',
-  slide_of: '{index} / {count}',
-  former_price: 'önceki fiyat {price}',
-  rating: '5 üzerinden {score} puan',
-  rating_count: '{count} değerlendirme',
+  slide_of: '{{index}} / {{count}}',
+  former_price: 'önceki fiyat {{price}}',
+  rating: '5 üzerinden {{score}} puan',
+  rating_count: '{{count}} değerlendirme',
   order_tracking: 'Sipariş takibi',
 };
 
@@ -207,10 +209,10 @@ const it: ControlNameTable = {
   promotions: 'Promozioni',
   carousel: 'carosello',
   slide: 'diapositiva',
-  slide_of: '{index} di {count}',
-  former_price: 'prima {price}',
-  rating: 'valutato {score} su 5',
-  rating_count: '{count} valutazioni',
+  slide_of: '{{index}} di {{count}}',
+  former_price: 'prima {{price}}',
+  rating: 'valutato {{score}} su 5',
+  rating_count: '{{count}} valutazioni',
   order_tracking: 'Tracciamento ordine',
 };
 
@@ -233,14 +235,14 @@ const sw: ControlNameTable = {
   promotions: 'Matangazo',
   carousel: 'onyesho la slaidi',
   slide: 'slaidi',
-  slide_of: '{index} kati ya {count}',
-  former_price: 'awali {price}',
-  rating: 'imekadiriwa {score} kati ya 5',
-  rating_count: 'tathmini {count}',
+  slide_of: '{{index}} kati ya {{count}}',
+  former_price: 'awali {{price}}',
+  rating: 'imekadiriwa {{score}} kati ya 5',
+  rating_count: 'tathmini {{count}}',
   order_tracking: 'Ufuatiliaji wa agizo',
 };
 
-/** By language code; a code without a table of its own reads the English names. */
+/** By language code: the nine catalogue languages. */
 export const CONTROL_NAMES: Readonly<Record<string, ControlNameTable>> = {
   en,
   ar,
