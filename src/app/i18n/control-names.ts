@@ -16,7 +16,6 @@ const en = {
   sort: 'Sort',
   filter: 'Filter',
   delete: 'Delete',
-  selected: 'Selected',
   show_password: 'Show password',
   review: 'Review',
   heading: 'Heading',
@@ -29,6 +28,11 @@ const en = {
   rating: 'rated {{score}} of 5',
   rating_count: '{{count}} ratings',
   order_tracking: 'Order tracking',
+  cancel: 'Cancel',
+  rating_bar: '{{stars}} stars: {{count}} ratings',
+  rating_bar_one: '1 star: {{count}} ratings',
+  helpful: '{{count}} found this helpful',
+  unhelpful: '{{count}} did not find this helpful',
 };
 
 export type ControlName = keyof typeof en;
@@ -38,14 +42,13 @@ const ar: ControlNameTable = {
   menu: 'القائمة',
   main_menu: 'القائمة الرئيسية',
   back: 'رجوع',
-  cart: 'عربة التسوق',
+  cart: 'السلة',
   wishlist: 'قائمة الأمنيات',
   search: 'بحث',
   close: 'إغلاق',
   sort: 'ترتيب',
   filter: 'تصفية',
   delete: 'حذف',
-  selected: 'محدد',
   show_password: 'إظهار كلمة المرور',
   review: 'المراجعة',
   heading: 'العنوان',
@@ -58,6 +61,11 @@ const ar: ControlNameTable = {
   rating: 'التقييم {{score}} من 5',
   rating_count: '{{count}} تقييمًا',
   order_tracking: 'تتبع الطلب',
+  cancel: 'إلغاء',
+  rating_bar: '{{stars}} نجوم: {{count}} تقييمًا',
+  rating_bar_one: 'نجمة واحدة: {{count}} تقييمًا',
+  helpful: '{{count}} وجدوا هذا مفيدًا',
+  unhelpful: '{{count}} لم يجدوا هذا مفيدًا',
 };
 
 const fr: ControlNameTable = {
@@ -65,13 +73,12 @@ const fr: ControlNameTable = {
   main_menu: 'Menu principal',
   back: 'Retour',
   cart: 'Panier',
-  wishlist: 'Liste de souhaits',
+  wishlist: "Liste d'envies",
   search: 'Rechercher',
   close: 'Fermer',
   sort: 'Trier',
   filter: 'Filtrer',
   delete: 'Supprimer',
-  selected: 'Sélectionnée',
   show_password: 'Afficher le mot de passe',
   review: 'Avis',
   heading: 'Titre',
@@ -84,6 +91,11 @@ const fr: ControlNameTable = {
   rating: 'noté {{score}} sur 5',
   rating_count: '{{count}} notes',
   order_tracking: 'Suivi de commande',
+  cancel: 'Annuler',
+  rating_bar: '{{stars}} étoiles\xa0: {{count}} notes',
+  rating_bar_one: '1 étoile\xa0: {{count}} notes',
+  helpful: '{{count}} personnes ont trouvé cet avis utile',
+  unhelpful: '{{count}} personnes ne l’ont pas trouvé utile',
 };
 
 const es: ControlNameTable = {
@@ -97,7 +109,6 @@ const es: ControlNameTable = {
   sort: 'Ordenar',
   filter: 'Filtrar',
   delete: 'Eliminar',
-  selected: 'Seleccionado',
   show_password: 'Mostrar contraseña',
   review: 'Reseña',
   heading: 'Título',
@@ -110,6 +121,11 @@ const es: ControlNameTable = {
   rating: 'valorado con {{score}} de 5',
   rating_count: '{{count}} valoraciones',
   order_tracking: 'Seguimiento del pedido',
+  cancel: 'Cancelar',
+  rating_bar: '{{stars}} estrellas: {{count}} valoraciones',
+  rating_bar_one: '1 estrella: {{count}} valoraciones',
+  helpful: 'A {{count}} personas les resultó útil',
+  unhelpful: 'A {{count}} personas no les resultó útil',
 };
 
 const id: ControlNameTable = {
@@ -117,13 +133,12 @@ const id: ControlNameTable = {
   main_menu: 'Menu utama',
   back: 'Kembali',
   cart: 'Keranjang',
-  wishlist: 'Daftar keinginan',
+  wishlist: 'Daftar Keinginan',
   search: 'Cari',
   close: 'Tutup',
   sort: 'Urutkan',
-  filter: 'Saring',
+  filter: 'Filter',
   delete: 'Hapus',
-  selected: 'Dipilih',
   show_password: 'Tampilkan kata sandi',
   review: 'Ulasan',
   heading: 'Judul',
@@ -136,6 +151,11 @@ const id: ControlNameTable = {
   rating: 'rating {{score}} dari 5',
   rating_count: '{{count}} penilaian',
   order_tracking: 'Pelacakan pesanan',
+  cancel: 'Batal',
+  rating_bar: '{{stars}} bintang: {{count}} penilaian',
+  rating_bar_one: '1 bintang: {{count}} penilaian',
+  helpful: '{{count}} orang merasa ini membantu',
+  unhelpful: '{{count}} orang merasa ini tidak membantu',
 };
 
 const pt: ControlNameTable = {
@@ -149,7 +169,6 @@ const pt: ControlNameTable = {
   sort: 'Ordenar',
   filter: 'Filtrar',
   delete: 'Excluir',
-  selected: 'Selecionado',
   show_password: 'Mostrar senha',
   review: 'Avaliação',
   heading: 'Título',
@@ -162,6 +181,11 @@ const pt: ControlNameTable = {
   rating: 'avaliado em {{score}} de 5',
   rating_count: '{{count}} avaliações',
   order_tracking: 'Rastreamento do pedido',
+  cancel: 'Cancelar',
+  rating_bar: '{{stars}} estrelas: {{count}} avaliações',
+  rating_bar_one: '1 estrela: {{count}} avaliações',
+  helpful: '{{count}} pessoas acharam isto útil',
+  unhelpful: '{{count}} pessoas não acharam isto útil',
 };
 
 const tr: ControlNameTable = {
@@ -175,7 +199,6 @@ const tr: ControlNameTable = {
   sort: 'Sırala',
   filter: 'Filtrele',
   delete: 'Sil',
-  selected: 'Seçili',
   show_password: 'Şifreyi göster',
   review: 'Değerlendirme',
   heading: 'Başlık',
@@ -183,11 +206,16 @@ const tr: ControlNameTable = {
   promotions: 'Kampanyalar',
   carousel: 'döner galeri',
   slide: 'slayt',
-  slide_of: '{{index}} / {{count}}',
+  slide_of: 'Slayt {{index}}, toplam {{count}}',
   former_price: 'önceki fiyat {{price}}',
   rating: '5 üzerinden {{score}} puan',
   rating_count: '{{count}} değerlendirme',
   order_tracking: 'Sipariş takibi',
+  cancel: 'İptal',
+  rating_bar: '{{stars}} yıldız: {{count}} değerlendirme',
+  rating_bar_one: '1 yıldız: {{count}} değerlendirme',
+  helpful: '{{count}} kişi bunu faydalı buldu',
+  unhelpful: '{{count}} kişi bunu faydalı bulmadı',
 };
 
 const it: ControlNameTable = {
@@ -201,7 +229,6 @@ const it: ControlNameTable = {
   sort: 'Ordina',
   filter: 'Filtra',
   delete: 'Elimina',
-  selected: 'Selezionata',
   show_password: 'Mostra password',
   review: 'Recensione',
   heading: 'Titolo',
@@ -214,6 +241,11 @@ const it: ControlNameTable = {
   rating: 'valutato {{score}} su 5',
   rating_count: '{{count}} valutazioni',
   order_tracking: 'Tracciamento ordine',
+  cancel: 'Annulla',
+  rating_bar: '{{stars}} stelle: {{count}} valutazioni',
+  rating_bar_one: '1 stella: {{count}} valutazioni',
+  helpful: '{{count}} persone l’hanno trovato utile',
+  unhelpful: '{{count}} persone non l’hanno trovato utile',
 };
 
 const sw: ControlNameTable = {
@@ -227,19 +259,23 @@ const sw: ControlNameTable = {
   sort: 'Panga',
   filter: 'Chuja',
   delete: 'Futa',
-  selected: 'Imechaguliwa',
   show_password: 'Onyesha nenosiri',
   review: 'Maoni',
   heading: 'Kichwa',
   categories: 'Kategoria',
-  promotions: 'Matangazo',
+  promotions: 'Ofa',
   carousel: 'onyesho la slaidi',
   slide: 'slaidi',
   slide_of: '{{index}} kati ya {{count}}',
-  former_price: 'awali {{price}}',
+  former_price: 'bei ya awali {{price}}',
   rating: 'imekadiriwa {{score}} kati ya 5',
   rating_count: 'tathmini {{count}}',
   order_tracking: 'Ufuatiliaji wa agizo',
+  cancel: 'Ghairi',
+  rating_bar: 'nyota {{stars}}: tathmini {{count}}',
+  rating_bar_one: 'nyota 1: tathmini {{count}}',
+  helpful: 'watu {{count}} waliona hii inasaidia',
+  unhelpful: 'watu {{count}} hawakuona hii inasaidia',
 };
 
 /** By language code: the nine catalogue languages. */

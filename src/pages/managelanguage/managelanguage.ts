@@ -9,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { globe } from 'ionicons/icons';
+import { CurrentItem } from '../../app/a11y/current-item';
 import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
 import { App } from '../../app/navigation/app-service';
 import { DeviceStorage } from '../../app/platform/device-storage';
@@ -28,6 +29,7 @@ import { PageHeader } from '../../components/page-header/page-header';
     IonButton,
     TranslatePipe,
     PageHeader,
+    CurrentItem,
   ],
   templateUrl: './managelanguage.html',
   styleUrl: './managelanguage.scss',
