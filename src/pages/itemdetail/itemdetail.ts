@@ -6,6 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { withCount } from '../../app/i18n/counted';
 import { addIcons } from 'ionicons';
 import { chevronForward, heart, shareSocial, star, thumbsDown, thumbsUp } from 'ionicons/icons';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
@@ -50,6 +51,7 @@ export class ItemdetailPage {
   protected readonly similar = similarProducts;
   protected readonly bars = ratingBars;
   protected readonly reviews = reviews;
+  protected readonly withCount = withCount;
   /** Whether the screen's entering transition has ended; what lies below waits for it. */
   protected readonly entered = signal(false);
 
