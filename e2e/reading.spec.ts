@@ -1,22 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { CONTROL_NAMES } from '../src/app/i18n/control-names';
-import { PATHS } from '../e2e-visual/screens';
+import { walkTo } from '../e2e-visual/screens';
 import { openApp, passLanguageTimer, screen } from './app';
-
-/** Walks the golden suite's path through `name`, calling `at` on each screen it reaches. */
-async function walk(
-  page: Page,
-  language: string,
-  name: string,
-  at: (step: string) => Promise<void>,
-): Promise<void> {
-  const path = PATHS.find((p) => p.steps.some((step) => step.name === name))!;
-  for (const step of path.steps) {
-    await step.go(page, language);
-    await at(step.name);
-    if (step.name === name) return;
-  }
-}
 
 /** Opens a select's sheet and returns its cancel button's text, then cancels. */
 async function cancelText(page: Page, select: Locator): Promise<string> {
@@ -34,7 +19,7 @@ test.describe("the drop-down lists' Cancel", () => {
   for (const [code, names] of Object.entries(CONTROL_NAMES)) {
     test(`reads "${names.cancel}" in ${code}: size, colour and card type`, async ({ page }) => {
       const texts: string[] = [];
-      await walk(page, code, 'payment', async (step) => {
+      await walkTo(page, code, 'payment', async (step) => {
         if (step === 'itemdetail') {
           const detail = screen(page, 'page-itemdetail');
           texts.push(await cancelText(page, detail.locator('ion-select.size')));
@@ -53,7 +38,7 @@ test.describe('reading structure', () => {
   test('the item detail: one level-one heading; rating, bars and thumbs read as sentences', async ({
     page,
   }) => {
-    await walk(page, 'en', 'itemdetail', async () => undefined);
+    await walkTo(page, 'en', 'itemdetail');
     const detail = screen(page, 'page-itemdetail');
     await expect(detail.getByRole('heading', { level: 1 })).toHaveText(["Men's Shirts"]);
     await expect(detail.locator('.rating-line')).toMatchAriaSnapshot(
@@ -75,7 +60,7 @@ test.describe('reading structure', () => {
   });
 
   test('the order-placed screen has one level-one heading, its title', async ({ page }) => {
-    await walk(page, 'en', 'placed', async () => undefined);
+    await walkTo(page, 'en', 'placed');
     const placed = screen(page, 'page-placed');
     await expect(placed.getByRole('heading', { level: 1 })).toHaveText(['Order Placed !']);
   });

@@ -1,4 +1,5 @@
 import { Directive, ElementRef, effect, inject, input } from '@angular/core';
+import { drawnPart } from './shadow-part';
 
 /**
  * Marks a list row as the current one of its set (`aria-current`), on the button that
@@ -12,29 +13,10 @@ export class CurrentItem {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     effect(() => {
       const current = this.appCurrent();
-      void drawnButton(host).then((button) => {
+      void drawnPart(host, '.item-native').then((button) => {
         if (current) button.setAttribute('aria-current', 'true');
         else button.removeAttribute('aria-current');
       });
     });
   }
-}
-
-/** The item's own button, once the element has been upgraded and has drawn it. */
-async function drawnButton(host: HTMLElement): Promise<Element> {
-  await customElements.whenDefined(host.localName);
-  const root = host.shadowRoot!;
-  const find = () => root.querySelector('.item-native');
-  return (
-    find() ??
-    new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        const button = find();
-        if (!button) return;
-        observer.disconnect();
-        resolve(button);
-      });
-      observer.observe(root, { childList: true, subtree: true });
-    })
-  );
 }

@@ -30,6 +30,11 @@ export type HeaderStart = 'auto' | 'back-if-pushed' | 'menu' | 'back';
 })
 export class PageHeader {
   readonly title = input('');
+  /**
+   * The language of a fixed title ("Men's Shirts", the brand), which keeps its own
+   * voice and its own capitals (no dotted İ under Turkish).
+   */
+  readonly titleLang = input<string | null>(null);
   /** Shows the title in capitals. */
   readonly caps = input(false);
   readonly start = input<HeaderStart>('auto');

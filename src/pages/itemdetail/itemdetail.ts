@@ -7,6 +7,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { withCount } from '../../app/i18n/counted';
+import { SelectValueLang } from '../../app/a11y/select-value-lang';
 import { addIcons } from 'ionicons';
 import { chevronForward, heart, shareSocial, star, thumbsDown, thumbsUp } from 'ionicons/icons';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
@@ -22,6 +23,7 @@ import { ratingBars, reviews } from '../../data/reviews';
 @Component({
   selector: 'page-itemdetail',
   imports: [
+    SelectValueLang,
     IonContent,
     IonButton,
     IonIcon,
