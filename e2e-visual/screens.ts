@@ -246,3 +246,21 @@ export const HIGH_CONTRAST = ['home', 'shirts', 'cart', 'itemdetail', 'payment']
 
 /** The screens also pictured with the dark palette (English only). */
 export const DARK = ['home', 'itemdetail', 'cart', 'payment', 'side-menu'];
+/**
+ * Walks, from a freshly opened app, the first path that reaches the screen `name` and
+ * stops there; `at` runs on each screen on the way (the e2e suites' walks).
+ */
+export async function walkTo(
+  page: Page,
+  language: string,
+  name: string,
+  at: (step: string) => Promise<void> = async () => undefined,
+): Promise<void> {
+  const path = PATHS.find((p) => p.steps.some((step) => step.name === name));
+  if (!path) throw new Error(`No path reaches ${name}`);
+  for (const step of path.steps) {
+    await step.go(page, language);
+    await at(step.name);
+    if (step.name === name) return;
+  }
+}

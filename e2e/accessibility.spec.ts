@@ -54,7 +54,6 @@ const JOURNEYS: {
     name: 'start and sign-in',
     walk: async (page, language, scan) => {
       await openApp(page, { language });
-      await scan('phone number');
       await passLanguageTimer(page);
       await scan('language');
       await page.clock.fastForward(14000);
@@ -65,6 +64,9 @@ const JOURNEYS: {
       await expect(popup).toHaveCount(0);
       await backButton(screen(page, 'page-managelanguage')).click();
       await expect.poll(() => rootStack(page)).toEqual(['page-phonenumber']);
+      // Scanned here, not at the start: time flows under the test's clock, so the language
+      // screen's timer could fire during an earlier scan and catch that screen sliding in.
+      await scan('phone number');
       await tapMain(page, 'page-phonenumber', 'page-password');
       await scan('password');
       await tapMain(page, 'page-password', 'page-verification');
@@ -472,7 +474,7 @@ test('the names read out follow a change of language at once', async ({ page }) 
   const home = screen(page, 'page-home');
   await expect.poll(() => rootStack(page)).toEqual(['page-home']);
   await settled(page);
-  for (const name of ['Panier', 'Liste de souhaits', 'Menu']) {
+  for (const name of ['Panier', "Liste d'envies", 'Menu']) {
     await expect(home.getByRole('button', { name, exact: true })).toBeVisible();
   }
   // The side menu was built before the change, in English.

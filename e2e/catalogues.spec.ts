@@ -81,6 +81,12 @@ test.describe('a damaged French catalogue', () => {
       'Continue',
       'Skip',
     ],
+    [
+      'holding blank texts',
+      (route) => route.fulfill({ json: { continue: '', skip: ' \u00a0\t ', save: 'Enregistrer' } }),
+      'Continue',
+      'Skip',
+    ],
     ['missing', (route) => route.fulfill({ status: 404, body: 'Not found' }), 'Continue', 'Skip'],
     ['out of reach', (route) => route.abort(), 'Continue', 'Skip'],
   ];
@@ -92,18 +98,19 @@ test.describe('a damaged French catalogue', () => {
     });
   }
 
-  test('that never comes: no text, not even a key, until the time-out; then English', async ({
+  test('that never comes: English at once, on every screen, and after the time-out', async ({
     page,
   }) => {
     await page.route('**/assets/i18n/fr.json', () => undefined);
     await openApp(page, { language: 'fr', textless: true });
-    const phone = page.locator('page-phonenumber');
-    await expect(phone.locator('.main-action')).toHaveText('');
-    await expect(phone.locator('.skip')).toHaveText('');
-    await page.clock.fastForward(settings.requestTimeoutMs - 1000);
-    await expect(phone.locator('.main-action')).toHaveText('');
+    await expectTexts(page, 'Continue', 'Skip');
+    // The language screen the start-up timer pushes has its title and Save.
     await page.clock.fastForward(1000);
-    await expect(phone.locator('.main-action')).toHaveText('Continue');
-    await expect(phone.locator('.skip')).toHaveText('Skip');
+    const language = page.locator('page-managelanguage');
+    await expect(language.locator('.title')).toHaveText('Change Language');
+    await expect(language.locator('.save')).toHaveText('Save');
+    await page.clock.fastForward(settings.requestTimeoutMs);
+    await expect(language.locator('.save')).toHaveText('Save');
+    await expectTexts(page, 'Continue', 'Skip');
   });
 });

@@ -82,7 +82,9 @@ test.describe('remembered language', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   });
 
-  test('shows no raw key while the first catalogue is on its way', async ({ page }) => {
+  test('keeps its static copy, over English texts, while the first catalogue is on its way', async ({
+    page,
+  }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/assets/i18n/fr.json', async (route) => {
@@ -94,11 +96,13 @@ test.describe('remembered language', () => {
     // Meanwhile index.html's static copy of the screen shows.
     await expect(page.locator('#first-screen')).toBeVisible();
     await expect(phoneScreen).toBeAttached();
-    await expect(phoneScreen).not.toContainText('continue');
+    // Beneath it, English stands in (never a raw key); the copy stays, so no language flips.
+    await expect(phoneScreen.locator('.main-action')).toHaveText('Continue');
     await expect(phoneScreen).not.toContainText('app_title');
-    await expect(phoneScreen).not.toContainText('Continue');
+    await expect(page.locator('#first-screen')).toBeVisible();
     release();
     await expect(phoneScreen.getByText('Continuer')).toBeVisible();
+    await expect(page.locator('#first-screen')).toHaveCount(0);
   });
 });
 

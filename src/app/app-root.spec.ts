@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from './ionic/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -26,6 +27,7 @@ function setup({ stored = null, config = {}, ready = Promise.resolve() }: Setup 
   const translate = {
     setFallbackLang: vi.fn((code: string) => calls.push(`fallback:${code}`)),
     use: vi.fn((code: string) => calls.push(`use:${code}`)),
+    currentLang: signal('en'),
   };
   const modalCtrl = { open: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
   signal,
   viewChild,
@@ -10,9 +11,8 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from './ionic/nav';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PhonenumberPage } from '../pages/phonenumber/phonenumber';
-import { ControlNamePipe } from './a11y/control-names';
 import { APP_CONFIG } from './app-config';
 import { catalogueCode } from './i18n/catalogue-loader';
 import { App } from './navigation/app-service';
@@ -36,7 +36,7 @@ export type MenuSide = 'left' | 'right';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonNav, AppStack, SideMenu, ControlNamePipe],
+  imports: [IonApp, IonMenu, IonNav, AppStack, SideMenu, TranslatePipe],
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,6 +48,15 @@ export class AppRoot implements AfterViewInit {
   readonly splashScreen = inject(SplashScreen);
   readonly inAppBrowser = inject(SystemBrowser);
   readonly translate = inject(TranslateService);
+  /** The catalogue the app is set to; unknown until the remembered language is read. */
+  private readonly language = signal<string | null>(null);
+  /** The language of the texts shown: English until the set language's catalogue is in. */
+  protected readonly textLanguage = this.translate.currentLang;
+  /**
+   * Whether the texts shown are those of the set language: the page's static first
+   * screen gives way only then (or after its longest wait), so no language flips on it.
+   */
+  protected readonly textsReady = computed(() => this.textLanguage() === this.language());
   /** Which of the two side-menu instances is present. */
   readonly rtlSide = signal<MenuSide>('left');
   /** Whether the side menu has begun to open once: its content is drawn from then on. */
@@ -112,6 +121,7 @@ export class AppRoot implements AfterViewInit {
   /** Loads and applies a language: the fallback at once, the rest once the platform is ready. */
   initializeApp(code: string): void {
     const catalogue = catalogueCode(code);
+    this.language.set(catalogue);
     this.translate.setFallbackLang(catalogue);
     void this.platform.ready().then(() => {
       this.statusBar.styleDefault();

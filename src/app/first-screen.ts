@@ -8,14 +8,14 @@ const LONGEST_WAIT_MS = 10_000;
 /** How long a failed start-up retries unseen before it says so. */
 const FAILURE_NOTICE_MS = 4_000;
 
-/** The root stack's first screen, once the app has drawn it. */
-const APP_SCREEN = 'ion-app ion-nav > .ion-page';
+/** The root stack's first screen, once the app has drawn it with its language's texts. */
+const APP_SCREEN = 'ion-app[data-texts-ready] ion-nav > .ion-page';
 
 /**
  * Removes the static first screen once the root stack's screen beneath it shows its
- * texts (they wait for a catalogue), a frame later so that it has been painted. A tap
- * that the static screen took meanwhile (first-screen.js) is then replayed on the
- * app's control, as soon as that takes taps.
+ * texts in the app's language (English stands in until a catalogue arrives), a frame
+ * later so that it has been painted. A tap that the static screen took meanwhile
+ * (first-screen.js) is then replayed on the app's control, as soon as that takes taps.
  */
 export function handOverFirstScreen(document: Document): void {
   const placeholder = document.getElementById(FIRST_SCREEN);

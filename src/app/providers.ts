@@ -1,10 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { provideHighContrast } from './a11y/high-contrast';
 import { APP_CONFIG, appConfig } from './app-config';
-import { provideCatalogueLoader } from './i18n/catalogue-loader';
-import { MissingText } from './i18n/missing-text';
+import { REFERENCE_LANGUAGE, provideCatalogueLoader } from './i18n/catalogue-loader';
 import { provideIonic } from './ionic/provide-ionic';
 import { provideScreens } from './screens';
 import { provideOfflineStart } from './service-worker';
@@ -16,10 +15,9 @@ export const appProviders: ApplicationConfig = {
     provideHttpClient(),
     // One look on every platform; the back button is the app's own (see BackButton).
     provideIonic({ mode: 'md', hardwareBackButton: false }),
-    provideTranslateService({
-      loader: provideCatalogueLoader(),
-      missingTranslationHandler: provideMissingTranslationHandler(MissingText),
-    }),
+    // English is bundled and current from the start: it shows until the remembered
+    // language's catalogue has arrived, never a blank text or a key.
+    provideTranslateService({ loader: provideCatalogueLoader(), lang: REFERENCE_LANGUAGE }),
     { provide: APP_CONFIG, useValue: appConfig },
     provideHighContrast(),
     providePalette(),

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
+import { provideTestTexts } from '../app/i18n/testing';
 import { Product } from '../data/products';
 import { CardTap, ProductCard } from './product-card/product-card';
 import { PriceTag, PriceVariant, formatRupees } from './price-tag/price-tag';
@@ -34,7 +35,7 @@ class Showcase {
 }
 
 async function render() {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideTranslateService()] });
+  TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideTestTexts()] });
   const fixture = TestBed.createComponent(Showcase);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;

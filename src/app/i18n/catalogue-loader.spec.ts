@@ -5,7 +5,6 @@ import { TestBed } from '@angular/core/testing';
 import {
   TranslateLoader,
   TranslatePipe,
-  provideMissingTranslationHandler,
   TranslateService,
   provideTranslateService,
 } from '@ngx-translate/core';
@@ -14,10 +13,10 @@ import { settings } from '../settings';
 import {
   CatalogueLoader,
   ENGLISH,
-  TextCatalogue,
+  REFERENCE_LANGUAGE,
   provideCatalogueLoader,
+  textsOf,
 } from './catalogue-loader';
-import { MissingText } from './missing-text';
 
 describe('CatalogueLoader', () => {
   let loader: CatalogueLoader;
@@ -39,22 +38,25 @@ describe('CatalogueLoader', () => {
 
   type Request = ReturnType<HttpTestingController['expectOne']>;
 
+  const english = textsOf('en', ENGLISH);
+  const french = (own: Record<string, string>) => textsOf('fr', { ...ENGLISH, ...own });
+
   it('has English at once, without a request', async () => {
-    expect(await firstValueFrom(loader.getTranslation('en'))).toBe(ENGLISH);
+    expect(await firstValueFrom(loader.getTranslation('en'))).toEqual(english);
     expect(Object.keys(ENGLISH)).toHaveLength(198);
   });
 
   it.each(['xx', '', '__proto__', 'constructor', 'toString', '../../secret', 'EN'])(
     'takes the code %j as English and requests nothing',
     async (code) => {
-      expect(await firstValueFrom(loader.getTranslation(code))).toBe(ENGLISH);
+      expect(await firstValueFrom(loader.getTranslation(code))).toEqual(english);
     },
   );
 
   it('lays ./assets/i18n/<code>.json over English', async () => {
     const result = firstValueFrom(loader.getTranslation('fr'));
     http.expectOne('./assets/i18n/fr.json').flush({ skip: 'Passer', continue: 'Continuer' });
-    expect(await result).toEqual({ ...ENGLISH, skip: 'Passer', continue: 'Continuer' });
+    expect(await result).toEqual(french({ skip: 'Passer', continue: 'Continuer' }));
   });
 
   it.each<[string, (req: Request) => void, Record<string, string>]>([
@@ -66,12 +68,22 @@ describe('CatalogueLoader', () => {
     ],
     ['a JSON array', (req) => req.flush(['Passer', 'Continuer']), {}],
     ['empty', (req) => req.flush({}), {}],
+    [
+      'holds blank texts',
+      (req) => req.flush({ skip: '', save: ' \t\n ', continue: '\u00a0', phone: 'Téléphone' }),
+      { phone: 'Téléphone' },
+    ],
+    [
+      'holds texts with spaces at their edges',
+      (req) => req.flush({ verify_label1: 'envoyé au ', Message_on: 'Message sur  ' }),
+      { verify_label1: 'envoyé au ', Message_on: 'Message sur  ' },
+    ],
     ['missing', (req) => req.flush('Not found', { status: 404, statusText: 'Not Found' }), {}],
     ['no JSON', (req) => req.error(new ProgressEvent('error')), {}],
   ])('shows English where the catalogue %s', async (_case, answer, own) => {
     const result = firstValueFrom(loader.getTranslation('fr'));
     answer(http.expectOne('./assets/i18n/fr.json'));
-    expect(await result).toEqual({ ...ENGLISH, ...own });
+    expect(await result).toEqual(french(own));
   });
 
   it('keeps a catalogue from reshaping the object it lands in', async () => {
@@ -79,20 +91,20 @@ describe('CatalogueLoader', () => {
     http
       .expectOne('./assets/i18n/fr.json')
       .flush(JSON.parse('{"__proto__": {"skip": "x"}, "save": "Sauver"}'));
-    const catalogue = await result;
+    const catalogue = (await result) as Record<string, unknown>;
     expect(Object.getPrototypeOf(catalogue)).toBe(Object.prototype);
     expect(catalogue['skip']).toBe(ENGLISH['skip']);
     expect(catalogue['save']).toBe('Sauver');
   });
 
   it('gives English when the catalogue does not come within the request time-out', async () => {
-    let catalogue: TextCatalogue | undefined;
+    let catalogue: unknown;
     loader.getTranslation('fr').subscribe((texts) => (catalogue = texts));
     const req = http.expectOne('./assets/i18n/fr.json');
     vi.advanceTimersByTime(settings.requestTimeoutMs - 1);
     expect(catalogue).toBeUndefined();
     vi.advanceTimersByTime(1);
-    expect(catalogue).toBe(ENGLISH);
+    expect(catalogue).toEqual(french({}));
     expect(req.cancelled).toBe(true);
   });
 });
@@ -132,7 +144,7 @@ describe('Text lookup', () => {
       providers: [
         provideTranslateService({
           loader: { provide: TranslateLoader, useValue: loader },
-          missingTranslationHandler: provideMissingTranslationHandler(MissingText),
+          lang: REFERENCE_LANGUAGE,
         }),
       ],
     });
@@ -148,11 +160,13 @@ describe('Text lookup', () => {
     expect(translate.instant('no_such_key')).toBe('no_such_key');
   });
 
-  it('shows nothing before the first catalogue arrives, never the key', async () => {
+  it('shows English, never a blank or a key, until the first catalogue arrives', async () => {
+    // As at start with French remembered: French as the fallback at once, then current.
+    translate.setFallbackLang('fr');
     translate.use('fr');
     const fixture = TestBed.createComponent(Greeting);
     await fixture.whenStable();
-    expect(fixture.nativeElement.textContent).toBe('');
+    expect(fixture.nativeElement.textContent).toBe('Hello');
 
     loader.deliver('fr', { greeting: 'Bonjour' });
     await fixture.whenStable();
@@ -160,7 +174,6 @@ describe('Text lookup', () => {
   });
 
   it('keeps the old texts while a new language loads', async () => {
-    translate.use('en');
     const fixture = TestBed.createComponent(Greeting);
     await fixture.whenStable();
     expect(fixture.nativeElement.textContent).toBe('Hello');
@@ -182,10 +195,7 @@ describe('Texts as the app looks them up', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideTranslateService({
-          loader: provideCatalogueLoader(),
-          missingTranslationHandler: provideMissingTranslationHandler(MissingText),
-        }),
+        provideTranslateService({ loader: provideCatalogueLoader(), lang: REFERENCE_LANGUAGE }),
       ],
     });
     const translate = TestBed.inject(TranslateService);

@@ -1,10 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Provider, inject } from '@angular/core';
-import { TranslateLoader } from '@ngx-translate/core';
+import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, map, of, timeout } from 'rxjs';
 import english from '../../assets/i18n/en.json';
 import { appConfig } from '../app-config';
 import { settings } from '../settings';
+import { CONTROL_NAMES } from './control-names';
 
 /** One language's table from key to text. */
 export type TextCatalogue = Record<string, string>;
@@ -30,31 +31,49 @@ export function catalogueCode(code: string): string {
   return CODES.includes(code) ? code : REFERENCE_LANGUAGE;
 }
 
+/** Where a language's control names lie among its texts: `a11y.close`. */
+export const CONTROL_NAME_PREFIX = 'a11y';
+
+/**
+ * A language's texts as the translation service holds them: its catalogue, and its
+ * control names under `a11y`. A catalogue can neither hide nor replace a name.
+ */
+export function textsOf(code: string, catalogue: TextCatalogue): TranslationObject {
+  return { ...catalogue, [CONTROL_NAME_PREFIX]: CONTROL_NAMES[catalogueCode(code)] };
+}
+
 /**
  * Loads ./assets/i18n/<code>.json and lays it over English: a text the catalogue
- * lacks (or holds as something other than text) shows in English, never as its key.
- * A catalogue that is missing, damaged or slower than the request time-out is English.
+ * lacks, holds blank or as something other than text shows in English, never as its
+ * key. A catalogue that is missing, damaged or slower than the request time-out is
+ * English. The language's control names come with it, bundled.
  */
 @Injectable()
 export class CatalogueLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
 
-  getTranslation(code: string): Observable<TextCatalogue> {
+  getTranslation(code: string): Observable<TranslationObject> {
     const language = catalogueCode(code);
-    if (language === REFERENCE_LANGUAGE) return of(ENGLISH);
+    if (language === REFERENCE_LANGUAGE) return of(textsOf(language, ENGLISH));
     return this.http.get<unknown>(`./assets/i18n/${language}.json`).pipe(
       timeout(settings.requestTimeoutMs),
       map(overEnglish),
       catchError(() => of(ENGLISH)),
+      map((catalogue) => textsOf(language, catalogue)),
     );
   }
 }
 
-/** The texts of a fetched catalogue over the English ones. */
+/**
+ * The texts of a fetched catalogue over the English ones. A text that is empty or only
+ * white space is missing; the spaces at a text's edges are its own and stay.
+ */
 export function overEnglish(data: unknown): TextCatalogue {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return ENGLISH;
   // Object.entries yields own members only; spreading defines them as own members too.
-  const texts = Object.entries(data).filter(([, text]) => typeof text === 'string');
+  const texts = Object.entries(data).filter(
+    ([, text]) => typeof text === 'string' && text.trim() !== '',
+  );
   return { ...ENGLISH, ...Object.fromEntries(texts) };
 }
 

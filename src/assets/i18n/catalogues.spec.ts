@@ -7,6 +7,7 @@ import it_ from './it.json';
 import pt from './pt.json';
 import sw from './sw.json';
 import tr from './tr.json';
+import { COUNTED_KEYS, withCount } from '../../app/i18n/counted';
 
 // No key is integer-like, so an imported object keeps the file's key order.
 const catalogues: Record<string, Record<string, unknown>> = {
@@ -56,11 +57,29 @@ describe('text catalogues', () => {
       expect(missing).toEqual([]);
     });
 
+    it('places a count only in the texts joined with one, and nothing else', () => {
+      const placeholders = enKeys.flatMap((key) =>
+        [...String(cat[key]).matchAll(/\{\{\s*(\w*)\s*\}\}/g)]
+          .filter(([, name]) => name !== 'count' || !COUNTED_KEYS.includes(key))
+          .map(([whole]) => `${key}: ${whole}`),
+      );
+      expect(placeholders).toEqual([]);
+    });
+
     it('keeps the boundary spaces of every en text', () => {
       const differing = enKeys.filter(
         (key) => edges(String(cat[key])).join('|') !== edges(enText[key]).join('|'),
       );
       expect(differing).toEqual([]);
     });
+  });
+
+  it.each([
+    ['en', 'review', '125 Review'],
+    ['sw', 'review', 'maoni 125'],
+    ['sw', 'poeple', 'watu 125'],
+    ['fr', 'poeple', '125 personnes'],
+  ])('joins a count in the order %s reads it: %s', (code, key, shown) => {
+    expect(withCount(String(catalogues[code][key]), 125)).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ControlNamePipe } from '../../app/a11y/control-names';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close, closeOutline } from 'ionicons/icons';
@@ -11,8 +11,8 @@ import { close, closeOutline } from 'ionicons/icons';
  */
 @Component({
   selector: 'close-button',
-  imports: [IonIcon, ControlNamePipe],
-  template: `<button type="button" data-testid="close" [attr.aria-label]="'close' | controlName">
+  imports: [IonIcon, TranslatePipe],
+  template: `<button type="button" data-testid="close" [attr.aria-label]="'a11y.close' | translate">
     <ion-icon [name]="icon()" aria-hidden="true" />
   </button>`,
   styleUrl: './close-button.scss',

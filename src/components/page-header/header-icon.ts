@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { ControlNamePipe } from '../../app/a11y/control-names';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Glyph } from '../glyph/glyph';
 
 export type HeaderIconName = 'cart' | 'wishlist' | 'search' | 'close';
@@ -18,11 +18,11 @@ const ICONS: Record<HeaderIconName, string> = {
  */
 @Component({
   selector: 'header-icon',
-  imports: [IonRippleEffect, ControlNamePipe, Glyph],
+  imports: [IonRippleEffect, TranslatePipe, Glyph],
   template: `<button
     type="button"
     class="bar-button ion-activatable"
-    [attr.aria-label]="name() | controlName"
+    [attr.aria-label]="'a11y.' + name() | translate"
     [attr.data-testid]="name()"
   >
     <img appGlyph class="flip-rtl" [src]="src()" alt="" width="24" height="24" />

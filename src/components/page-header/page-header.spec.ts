@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '../../app/ionic/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTestTexts } from '../../app/i18n/testing';
 import { Layers } from '../../app/navigation/layers';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
@@ -32,7 +32,7 @@ async function render(start: HeaderStart, pushed: boolean, { inModal = false } =
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideTranslateService(),
+      provideTestTexts(),
       { provide: MenuController, useValue: { toggle: async () => calls.push('toggle') } },
       { provide: NavCtrl, useValue: navCtrl },
       ...(inModal ? [{ provide: ViewCtrl, useValue: viewCtrl }] : []),

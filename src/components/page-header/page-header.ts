@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { MenuController } from '../../app/ionic/menu-controller';
-import { ControlNamePipe } from '../../app/a11y/control-names';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Layers } from '../../app/navigation/layers';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
@@ -24,13 +24,18 @@ export type HeaderStart = 'auto' | 'back-if-pushed' | 'menu' | 'back';
  */
 @Component({
   selector: 'page-header',
-  imports: [IonRippleEffect, BackAction, ScreenTitle, ControlNamePipe, Glyph],
+  imports: [IonRippleEffect, BackAction, ScreenTitle, TranslatePipe, Glyph],
   templateUrl: './page-header.html',
   styleUrl: './page-header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageHeader {
   readonly title = input('');
+  /**
+   * The language of a fixed title ("Men's Shirts", the brand), which keeps its own
+   * voice and its own capitals (no dotted İ under Turkish).
+   */
+  readonly titleLang = input<string | null>(null);
   /** Shows the title in capitals. */
   readonly caps = input(false);
   readonly start = input<HeaderStart>('auto');

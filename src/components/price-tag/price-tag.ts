@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ControlNamePipe } from '../../app/a11y/control-names';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Glyph } from '../glyph/glyph';
 
 /**
@@ -20,10 +20,10 @@ const SIGNS: Record<PriceVariant, string> = {
 /** An amount in rupees after the small sign image of its colour. */
 @Component({
   selector: 'price-tag',
-  imports: [ControlNamePipe, Glyph],
+  imports: [TranslatePipe, Glyph],
   // Read as one word ("₹300"); a struck former price is read as such ("was ₹500").
   template: `<span class="sr-only">{{
-      variant() === 'former' ? ('former_price' | controlName: { price: spoken() }) : spoken()
+      variant() === 'former' ? ('a11y.former_price' | translate: { price: spoken() }) : spoken()
     }}</span
     ><span class="shown" aria-hidden="true"
       ><img appGlyph [src]="sign()" alt="" class="sign tinted" />{{ text() }}</span

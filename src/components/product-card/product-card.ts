@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { ControlNames } from '../../app/a11y/control-names';
+import { TranslateService } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
@@ -40,16 +40,19 @@ export class ProductCard {
     addIcons({ heart });
   }
 
-  private readonly names = inject(ControlNames);
+  private readonly translate = inject(TranslateService);
 
   /** What follows the title when the card is read: "₹300, was ₹500, rated 4.2 of 5, 125 ratings". */
   protected readonly details = computed(() => {
     const { price, formerPrice, rating } = this.product();
+    // `instant` reads the current language's signals: the sentence follows a change.
+    const name = (key: string, values: Record<string, string | number>) =>
+      this.translate.instant(`a11y.${key}`, values);
     return [
       spokenRupees(price),
-      this.names.name('former_price', { price: spokenRupees(formerPrice) }),
-      this.names.name('rating', { score: rating.score }),
-      this.names.name('rating_count', { count: rating.count }),
+      name('former_price', { price: spokenRupees(formerPrice) }),
+      name('rating', { score: rating.score }),
+      name('rating_count', { count: rating.count }),
     ].join(', ');
   });
 

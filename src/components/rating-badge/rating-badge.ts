@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * A green badge with the score and a star, then the number of ratings in
@@ -7,6 +8,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
  */
 @Component({
   selector: 'rating-badge',
+  imports: [TranslatePipe],
   templateUrl: './rating-badge.html',
   styleUrl: './rating-badge.scss',
   host: { '[class]': "tone() + ' ' + size()" },

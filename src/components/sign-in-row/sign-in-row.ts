@@ -14,6 +14,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@an
       <span class="field-label">{{ label() }}</span>
       <input
         class="field-input"
+        lang="en"
         [class.slots]="slots()"
         [attr.type]="kind()"
         [attr.dir]="ltr() ? 'ltr' : null"
@@ -29,7 +30,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@an
 })
 export class SignInRow {
   readonly label = input.required<string>();
-  /** The preset shown on each visit; nothing reads back what is typed. */
+  /** The preset shown on each visit (sample data, in English); nothing reads back what is typed. */
   readonly value = input.required<string>();
   /** The input's type. */
   readonly kind = input<'text' | 'tel' | 'password'>('text');

@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Slide } from '../../data/slides';
-import { ControlNamePipe } from '../../app/a11y/control-names';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The slide under the track's scroll position. Right-to-left tracks scroll to
@@ -38,7 +38,7 @@ interface Drag {
  */
 @Component({
   selector: 'slide-carousel',
-  imports: [ControlNamePipe],
+  imports: [TranslatePipe],
   templateUrl: './slide-carousel.html',
   styleUrl: './slide-carousel.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

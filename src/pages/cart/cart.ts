@@ -13,12 +13,10 @@ import { Glyph } from '../../components/glyph/glyph';
 import { PageHeader } from '../../components/page-header/page-header';
 import { PriceTag } from '../../components/price-tag/price-tag';
 import { cartRows, cartTotal } from '../../data/products';
-import { ControlNamePipe } from '../../app/a11y/control-names';
 
 @Component({
   selector: 'page-cart',
   imports: [
-    ControlNamePipe,
     IonContent,
     IonButton,
     IonIcon,

@@ -9,11 +9,10 @@ import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { PageHeader } from '../../components/page-header/page-header';
 import { SignInRow } from '../../components/sign-in-row/sign-in-row';
 import { SIGN_IN_SAMPLES } from '../../data/sign-in';
-import { ControlNamePipe } from '../../app/a11y/control-names';
 
 @Component({
   selector: 'page-createaccount',
-  imports: [ControlNamePipe, IonContent, IonButton, IonIcon, TranslatePipe, PageHeader, SignInRow],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, PageHeader, SignInRow],
   templateUrl: './createaccount.html',
   styleUrl: './createaccount.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -18,12 +18,10 @@ import { SlideCarousel } from '../../components/slide-carousel/slide-carousel';
 import { categoryStrip } from '../../data/categories';
 import { featuredProducts } from '../../data/products';
 import { Slide, homeSlides } from '../../data/slides';
-import { ControlNamePipe } from '../../app/a11y/control-names';
 
 @Component({
   selector: 'page-home',
   imports: [
-    ControlNamePipe,
     IonContent,
     SearchLauncher,
     IonList,

@@ -13,6 +13,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { withCount } from '../../app/i18n/counted';
+import { SelectValueLang } from '../../app/a11y/select-value-lang';
 import { addIcons } from 'ionicons';
 import { chevronForward, heart, shareSocial, star, thumbsDown, thumbsUp } from 'ionicons/icons';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
@@ -31,6 +33,7 @@ const BELOW_THE_FOLD = 3;
 @Component({
   selector: 'page-itemdetail',
   imports: [
+    SelectValueLang,
     IonContent,
     IonButton,
     IonIcon,
@@ -60,6 +63,7 @@ export class ItemdetailPage {
   protected readonly similar = similarProducts;
   protected readonly bars = ratingBars;
   protected readonly reviews = reviews;
+  protected readonly withCount = withCount;
   /**
    * How many of the parts below the fold are drawn: none until the screen has landed,
    * then one more per task (the ratings, the reviews, the similar products).

@@ -9,18 +9,17 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { globe } from 'ionicons/icons';
+import { CurrentItem } from '../../app/a11y/current-item';
 import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
 import { App } from '../../app/navigation/app-service';
 import { DeviceStorage } from '../../app/platform/device-storage';
 import { Events } from '../../app/platform/events';
 import { StorageKeys } from '../../app/storage-keys';
 import { PageHeader } from '../../components/page-header/page-header';
-import { ControlNamePipe } from '../../app/a11y/control-names';
 
 @Component({
   selector: 'page-managelanguage',
   imports: [
-    ControlNamePipe,
     IonContent,
     IonList,
     IonItem,
@@ -30,6 +29,7 @@ import { ControlNamePipe } from '../../app/a11y/control-names';
     IonButton,
     TranslatePipe,
     PageHeader,
+    CurrentItem,
   ],
   templateUrl: './managelanguage.html',
   styleUrl: './managelanguage.scss',

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { LatinValue } from '../../app/a11y/latin-value';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -35,7 +36,7 @@ export interface AccountFormFields {
 @Component({
   selector: 'section[accountForm]',
   host: { class: 'card form' },
-  imports: [IonIcon, IonList, IonItem, IonInput, IonToggle, TranslatePipe],
+  imports: [LatinValue, IonIcon, IonList, IonItem, IonInput, IonToggle, TranslatePipe],
   templateUrl: './account-form.html',
   styleUrl: './account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

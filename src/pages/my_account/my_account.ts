@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { LatinValue } from '../../app/a11y/latin-value';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -24,6 +25,7 @@ const SECTIONS: readonly AccountSection[] = ['profile', 'card', 'address'];
 @Component({
   selector: 'page-my_account',
   imports: [
+    LatinValue,
     IonContent,
     IonSegment,
     IonSegmentButton,

@@ -13,12 +13,10 @@ import { PageHeader } from '../../components/page-header/page-header';
 import { PriceTag } from '../../components/price-tag/price-tag';
 import { TypedTemplate } from '../../components/typed-template/typed-template';
 import { deliveredOrder, trackedOrder } from '../../data/orders';
-import { ControlNamePipe } from '../../app/a11y/control-names';
 
 @Component({
   selector: 'page-myorder_1',
   imports: [
-    ControlNamePipe,
     IonContent,
     IonButton,
     IonIcon,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTestTexts } from '../../app/i18n/testing';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { fakeNavCtrl } from '../../app/navigation/testing';
 import { PaymentPage } from './payment';
@@ -9,7 +9,7 @@ function render() {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideTranslateService(),
+      provideTestTexts(),
       { provide: NavCtrl, useValue: fakeNavCtrl({ push: vi.fn(async () => undefined) }) },
     ],
   });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { LatinValue } from '../../app/a11y/latin-value';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,6 +22,7 @@ import { CardType, amountPayable, cardTypes, sampleCard } from '../../data/check
 @Component({
   selector: 'page-payment',
   imports: [
+    LatinValue,
     IonContent,
     IonButton,
     IonIcon,

@@ -12,12 +12,10 @@ import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { PageHeader } from '../../components/page-header/page-header';
 import { TypedTemplate } from '../../components/typed-template/typed-template';
 import { previousOrders, reviewedProduct } from '../../data/orders';
-import { ControlNamePipe } from '../../app/a11y/control-names';
 
 @Component({
   selector: 'page-review',
   imports: [
-    ControlNamePipe,
     IonContent,
     IonTextarea,
     IonInput,

@@ -8,7 +8,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { timeOutline, trendingUpOutline } from 'ionicons/icons';
-import { ControlNamePipe } from '../../app/a11y/control-names';
 import { SearchFieldName } from '../../app/a11y/search-field-name';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
@@ -19,7 +18,6 @@ import { CloseButton } from '../../components/close-button/close-button';
 @Component({
   selector: 'page-search',
   imports: [
-    ControlNamePipe,
     SearchFieldName,
     CloseButton,
     BackAction,

@@ -8,19 +8,11 @@ import { Glyph } from '../../components/glyph/glyph';
 import { ProductCard } from '../../components/product-card/product-card';
 import { SearchLauncher } from '../../components/search-launcher/search-launcher';
 import { shirts } from '../../data/products';
-import { ControlNamePipe } from '../../app/a11y/control-names';
+import { TranslatePipe } from '@ngx-translate/core';
 
 @Component({
   selector: 'page-shirts',
-  imports: [
-    ControlNamePipe,
-    IonContent,
-    SearchLauncher,
-    PageHeader,
-    HeaderIcon,
-    ProductCard,
-    Glyph,
-  ],
+  imports: [TranslatePipe, IonContent, SearchLauncher, PageHeader, HeaderIcon, ProductCard, Glyph],
   templateUrl: './shirts.html',
   styleUrl: './shirts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { withCount } from '../../app/i18n/counted';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { HeaderIcon } from '../../components/page-header/header-icon';
@@ -22,6 +23,7 @@ export class WishlistPage {
   readonly modalCtrl = inject(ModalCtrl);
 
   protected readonly items = wishlistItems;
+  protected readonly withCount = withCount;
 
   cartPage(): Promise<void> {
     return this.modalCtrl.open('CartPage');
