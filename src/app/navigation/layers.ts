@@ -71,6 +71,8 @@ export class Layers {
   private readonly overlays: Overlay[] = [];
   /** Counts the openings of modals and overlays. */
   private openings = 0;
+  /** Modals still coming in. */
+  private readonly entering = new Set<HTMLElement>();
   /** The moves of the modal layer: openings and dismissals, in the order asked for. */
   readonly modalMoves = new MoveOrder();
 
@@ -164,8 +166,11 @@ export class Layers {
   /** A modal is about to show: it covers everything open so far. */
   modalOpening(modal: HTMLIonModalElement): void {
     this.modals.push({ modal, opened: this.openings++ });
+    // Its controls act once it has come in: a tap during its entrance meets nothing.
+    this.entering.add(modal);
     // Only once Ionic has noted the opener, which gets the focus back on close.
     modal.addEventListener('ionModalWillPresent', () => this.update(), { once: true });
+    modal.addEventListener('ionModalDidPresent', () => this.presented(modal), { once: true });
     modal.addEventListener('ionModalWillDismiss', () => this.modalClosing(modal), { once: true });
     modal.addEventListener('ionModalDidDismiss', () => this.moved(), { once: true });
   }
@@ -203,7 +208,13 @@ export class Layers {
     this.update();
   }
 
+  private presented(modal: HTMLIonModalElement): void {
+    this.entering.delete(modal);
+    this.update();
+  }
+
   private modalClosing(modal: HTMLIonModalElement): void {
+    this.entering.delete(modal);
     const index = this.modals.findIndex((layer) => layer.modal === modal);
     if (index >= 0) this.modals.splice(index, 1);
     this.update();
@@ -234,7 +245,7 @@ export class Layers {
     const overlay = this.topOverlay();
     const top = overlay ? [overlay] : this.menuRaised ? menus : modals.slice(-1);
     for (const el of [...menus, ...(root ? [root] : []), ...modals, ...overlays]) {
-      el.inert = top.length > 0 && !top.includes(el);
+      el.inert = (top.length > 0 && !top.includes(el)) || this.entering.has(el);
     }
     const topZ = Math.max(20000, ...modals.map((m) => Number(m.style.zIndex) || 0));
     for (const menu of menus) menu.style.zIndex = this.menuRaised ? String(topZ + 1) : '';

@@ -78,8 +78,12 @@ export class NavCtrl {
     return () => this.titles.delete(title);
   }
 
-  /** Runs the action of the back control that the top screen shows; false when it shows none. */
+  /**
+   * Runs the action of the back control that the top screen shows; false when it shows
+   * none, or while a move is under way (a back press then does nothing, as a tap).
+   */
   async back(): Promise<boolean> {
+    if (this.layers.busy) return false;
     const control = await this.onTop([...this.backControls.keys()], shows);
     if (control) this.backControls.get(control)?.();
     return !!control;

@@ -171,6 +171,9 @@ describe('BackButton', () => {
     layers.modalOpening(modal);
     modal.dispatchEvent(new CustomEvent('ionModalWillPresent'));
     stack(layers, modal, [['close']]);
+    // Still coming in: its controls act once it has.
+    expect(modal.inert).toBe(true);
+    modal.dispatchEvent(new CustomEvent('ionModalDidPresent'));
     expect(modal.inert).toBe(false);
     const list = openOverlay('ion-action-sheet', true);
     expect(modal.inert).toBe(true);

@@ -45,10 +45,12 @@ export class BuyappalertPage {
     addIcons({ storefront, logoWhatsapp });
   }
 
-  dismiss(): Promise<void> {
-    if (this.leaving) return Promise.resolve();
+  async dismiss(): Promise<void> {
+    if (this.leaving) return;
     this.leaving = true;
-    return this.viewCtrl.dismiss();
+    await this.viewCtrl.dismiss();
+    // Gone by now, unless the dismissal was ignored (another move ran): then it stays usable.
+    this.leaving = false;
   }
 
   onCodecanoyon(): void {
