@@ -93,10 +93,21 @@ function deploy(root: string, code: string, importers: string[]): void {
   writeFileSync(manifestFile, JSON.stringify(manifest));
 }
 
-async function controlled(page: Page): Promise<void> {
+/**
+ * Waits until the worker runs the page and holds a whole version: it takes the page
+ * over at once and fetches the version's files after.
+ */
+async function installed(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 30_000 })
-    .toBe(true);
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          if (!navigator.serviceWorker.controller) return '';
+          return (await fetch('ngsw/state')).text();
+        }),
+      { timeout: 30_000 },
+    )
+    .toContain('=== Version');
 }
 
 test('a tab whose next screen is gone after a deploy reloads into the new version', async ({
@@ -112,7 +123,7 @@ test('a tab whose next screen is gone after a deploy reloads into the new versio
   try {
     const first = await context.newPage();
     await first.goto(server.url);
-    await controlled(first);
+    await installed(first);
     // The start-up timer's language screen has come: back to the phone-number screen.
     await backButton(screen(first, 'page-managelanguage')).click();
     await expect(screen(first, 'page-phonenumber')).toBeVisible();

@@ -76,10 +76,11 @@ test.describe('the service worker', () => {
       };
       log.push(entry);
       const done = () => (entry.end = Date.now() - began);
-      void request.response().then(async (response) => {
-        await response?.finished();
-        done();
-      }, done);
+      // Once the test has ended its page, a request still open never finishes.
+      void request
+        .response()
+        .then((response) => response?.finished())
+        .then(done, done);
     });
     await page.goto('./');
     await expect(page.locator('#first-screen')).toHaveCount(0);
