@@ -6,6 +6,7 @@ import { APP_CONFIG, appConfig } from './app-config';
 import { provideCatalogueLoader } from './i18n/catalogue-loader';
 import { MissingText } from './i18n/missing-text';
 import { provideIonic } from './ionic/provide-ionic';
+import { provideMotion, screenTransition } from './motion/motion';
 import { provideScreens } from './screens';
 import { provideOfflineStart } from './service-worker';
 
@@ -14,7 +15,8 @@ export const appProviders: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(),
     // One look on every platform; the back button is the app's own (see BackButton).
-    provideIonic({ mode: 'md', hardwareBackButton: false }),
+    provideIonic({ mode: 'md', hardwareBackButton: false, navAnimation: screenTransition }),
+    provideMotion(),
     provideTranslateService({
       loader: provideCatalogueLoader(),
       missingTranslationHandler: provideMissingTranslationHandler(MissingText),
