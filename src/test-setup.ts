@@ -16,8 +16,8 @@ if (!window.matchMedia) {
 // jsdom lays nothing out, so nothing ever changes size.
 if (!window.ResizeObserver) {
   window.ResizeObserver = class {
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
+    observe = () => undefined;
+    unobserve = () => undefined;
+    disconnect = () => undefined;
   };
 }
