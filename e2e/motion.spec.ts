@@ -116,13 +116,17 @@ async function reachProductList(page: Page): Promise<Locator> {
   return shirts;
 }
 
+const tap = (control: Locator) => () => control.click();
+
 interface OverlayCase {
   readonly name: string;
   readonly selector: string;
-  /** The opaque pieces that move above the backdrop; several move as one. */
+  /** The pieces that move above the backdrop; several move as one. */
   readonly pieces: readonly string[];
-  /** Reaches the screen beneath and returns the tap that opens the overlay. */
-  readonly reach: (page: Page) => Promise<Locator>;
+  /** Whether the pieces stay opaque while they move (a card fades in as it rises). */
+  readonly opaque: boolean;
+  /** Reaches the screen beneath and returns what opens the overlay. */
+  readonly reach: (page: Page) => Promise<() => Promise<unknown>>;
   readonly close: (overlay: Locator) => Promise<void>;
 }
 
@@ -131,7 +135,8 @@ const OVERLAYS: readonly OverlayCase[] = [
     name: 'sort sheet',
     selector: 'page-short',
     pieces: ['.sheet'],
-    reach: async (page) => (await reachProductList(page)).getByTestId('sort'),
+    opaque: true,
+    reach: async (page) => tap((await reachProductList(page)).getByTestId('sort')),
     // A tap above the sheet closes it.
     close: (sort) => sort.locator('.scrim').click({ position: { x: 20, y: 20 } }),
   },
@@ -139,32 +144,46 @@ const OVERLAYS: readonly OverlayCase[] = [
     name: 'filter sheet',
     selector: 'page-filter',
     pieces: ['.sheet'],
-    reach: async (page) => (await reachProductList(page)).getByTestId('filter'),
+    opaque: true,
+    reach: async (page) => tap((await reachProductList(page)).getByTestId('filter')),
     close: (filter) => closeButton(filter).click(),
   },
   {
     name: 'cart',
     selector: 'page-cart',
     pieces: ['page-header', '.panel'],
-    reach: async (page) => (await reachHome(page)).getByTestId('cart'),
+    opaque: true,
+    reach: async (page) => tap((await reachHome(page)).getByTestId('cart')),
     close: (cart) => closeButton(cart).click(),
+  },
+  {
+    name: 'subscribe popup',
+    selector: 'page-wy_popup',
+    pieces: ['close-button', '.card'],
+    opaque: false,
+    reach: async (page) => {
+      await openApp(page);
+      await passLanguageTimer(page);
+      return () => page.clock.fastForward(14000);
+    },
+    close: (popup) => closeButton(popup).click(),
   },
 ];
 
 test.describe('overlays', () => {
   for (const overlay of OVERLAYS) {
-    test(`the ${overlay.name} moves as one opaque piece over a backdrop that stays in place`, async ({
+    test(`the ${overlay.name} moves as one piece over a backdrop that stays in place`, async ({
       page,
     }) => {
       await keepFrameClock(page);
-      const opener = await overlay.reach(page);
+      const open = await overlay.reach(page);
       const parts = Object.fromEntries([
         ['backdrop', `${overlay.selector} .overlay-backdrop`],
         ...overlay.pieces.map((piece, i) => [`piece${i}`, `${overlay.selector} ${piece}`]),
       ]);
       const viewport = page.viewportSize()!;
       const check = (frames: Frame[]) => {
-        for (const [i] of overlay.pieces.entries()) {
+        for (const [i] of overlay.opaque ? overlay.pieces.entries() : []) {
           for (const part of drawn(frames, `piece${i}`)) {
             expect(part.opacity, `${overlay.pieces[i]} is opaque`).toBeGreaterThan(0.999);
           }
@@ -185,7 +204,7 @@ test.describe('overlays', () => {
         expect(new Set(gaps).size, 'the pieces move together').toBeLessThanOrEqual(1);
       };
 
-      check(await framesDuring(page, parts, 'ionModalDidPresent', () => opener.click()));
+      check(await framesDuring(page, parts, 'ionModalDidPresent', open));
       const shown = screen(page, overlay.selector);
       await expect(shown).toBeVisible();
       check(await framesDuring(page, parts, 'ionModalDidDismiss', () => overlay.close(shown)));
@@ -267,6 +286,21 @@ test.describe('reduced motion', () => {
       'detail',
     );
     const itemdetail = screen(page, 'page-itemdetail');
+
+    // A drop-down list, Ionic's own sheet.
+    const list = { list: 'ion-action-sheet .action-sheet-group' };
+    still(
+      await framesDuring(page, list, 'ionActionSheetDidPresent', () =>
+        itemdetail.locator('ion-select.size').click(),
+      ),
+      'list',
+    );
+    still(
+      await framesDuring(page, list, 'ionActionSheetDidDismiss', () =>
+        page.locator('ion-action-sheet .action-sheet-cancel').click(),
+      ),
+      'list',
+    );
     still(
       await framesDuring(page, detail, 'ionNavDidChange', () =>
         itemdetail.getByTestId('back').click(),
