@@ -12,8 +12,8 @@ import {
 
 /**
  * How the app moves: screens, overlays and the side menu. With the system's
- * reduced-motion setting nothing slides: screens and overlays cross-fade briefly,
- * Ionic's own sheets (drop-down lists, toasts) and the side menu appear at once.
+ * reduced-motion setting nothing slides: screens, overlays and the side menu
+ * cross-fade briefly, Ionic's own sheets (drop-down lists, toasts) appear at once.
  */
 
 const REDUCE = '(prefers-reduced-motion: reduce)';
@@ -26,7 +26,7 @@ export function reducedMotion(): boolean {
 /** How long a cross-fade lasts with reduced motion: long enough to read as a change. */
 export const CROSS_FADE_MS = 150;
 
-// Material's standard curves: entrances decelerate, exits accelerate.
+// Entrances decelerate (the curve of Ionic's own modals), exits accelerate.
 const ENTER_EASING = 'cubic-bezier(0.36, 0.66, 0.04, 1)';
 const LEAVE_EASING = 'cubic-bezier(0.4, 0, 1, 1)';
 
