@@ -257,6 +257,8 @@ test.describe('changing the language', () => {
       expect(homeSeen, 'the home screen came').toBe(true);
       expect.soft(frames.at(-1)!.parts['home']!.opacity).toBe(1);
       expect(await rootStack(page)).toEqual(['page-home']);
+      // As after any change of screen, the new screen's title has the focus.
+      await expect(screen(page, 'page-home').locator('page-header h1')).toBeFocused();
     });
   }
 });

@@ -84,6 +84,8 @@ export class NavCtrl {
       el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: CROSS_FADE_MS });
       fading.cancel();
     }
+    // A screen set meanwhile could not take the focus while the stack was inert.
+    await this.focusTitle();
   }
 
   /** Runs one move, or nothing while another one is under way. */
