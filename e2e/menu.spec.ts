@@ -130,4 +130,22 @@ test.describe('side menu', () => {
     await expect.poll(() => menuIsOpen(page)).toBe(false);
     expect(await taggedRootStack(page)).toEqual(['page-phonenumber (old)']);
   });
+
+  test('the list fades at its lower edge while more entries lie below', async ({ page }) => {
+    const menu = await openMenu(page);
+    const list = menu.locator('ion-content.body');
+    const scrollTo = (end: boolean) =>
+      list.evaluate(async (el: HTMLIonContentElement, end) => {
+        const scroller = await el.getScrollElement();
+        scroller.scrollTop = end ? scroller.scrollHeight : 0;
+      }, end);
+    await expect(list).toHaveClass(/more-below/);
+    await scrollTo(true);
+    await expect(list).not.toHaveClass(/more-below/);
+    await scrollTo(false);
+    await expect(list).toHaveClass(/more-below/);
+    // On a screen tall enough for every entry, nothing fades.
+    await page.setViewportSize({ width: 412, height: 1400 });
+    await expect(list).not.toHaveClass(/more-below/);
+  });
 });

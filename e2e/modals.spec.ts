@@ -227,8 +227,9 @@ test.describe('cart', () => {
     await rows.nth(0).getByRole('button', { name: 'Delete', exact: true }).click();
     await rows.nth(1).locator('.quantity').click();
     await cart.getByText('Proceed to Checkout', { exact: true }).click();
-    const backdrop = (await cart.locator('.backdrop').boundingBox())!;
-    await page.mouse.click(backdrop.x + backdrop.width / 2, backdrop.y + backdrop.height / 2);
+    // Below the panel, where the screen beneath shows dimmed.
+    const backdrop = (await cart.locator('.overlay-backdrop').boundingBox())!;
+    await page.mouse.click(backdrop.x + backdrop.width / 2, backdrop.y + backdrop.height - 40);
     await stillOpen(page, 'page-cart');
     await expect(rows).toHaveCount(2);
 

@@ -1,5 +1,13 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { backButton, menuButton, openApp, rootStack, screen, settleStartTimers } from './app';
+import {
+  afterTransition,
+  backButton,
+  menuButton,
+  openApp,
+  rootStack,
+  screen,
+  settleStartTimers,
+} from './app';
 
 const PHONE = '+91 9876543210';
 const PHONE_GROUPED = '+91 987 654 3210';
@@ -37,8 +45,11 @@ async function expectPresets(page: Page, selector: string): Promise<void> {
   }
 }
 
+/** Taps a main button and waits until the screen it pushes has landed (it is inert before). */
 async function tapMain(page: Page, from: string, button: string, to: string): Promise<void> {
-  await screen(page, from).getByRole('button', { name: button, exact: true }).click();
+  await afterTransition(page, '#main-nav', () =>
+    screen(page, from).getByRole('button', { name: button, exact: true }).click(),
+  );
   await expect(screen(page, to)).toBeVisible();
 }
 

@@ -2,10 +2,12 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from './ionic/platform';
 import { TranslateService } from '@ngx-translate/core';
+import { Subject, of } from 'rxjs';
 import { APP_CONFIG, AppConfig, appConfig } from './app-config';
 import { AppRoot } from './app-root';
 import { ModalCtrl } from './navigation/modal-ctrl';
 import { Layers } from './navigation/layers';
+import { NavCtrl } from './navigation/nav-ctrl';
 import { BackButton } from './platform/back-button';
 import { BrowserHistory } from './platform/browser-history';
 import { DeviceStorage } from './platform/device-storage';
@@ -20,12 +22,17 @@ interface Setup {
   stored?: string | null;
   config?: Partial<AppConfig>;
   ready?: Promise<unknown>;
+  /** The catalogue's arrival; at once when not given. */
+  catalogue?: Subject<unknown>;
 }
 
-function setup({ stored = null, config = {}, ready = Promise.resolve() }: Setup = {}) {
+function setup({ stored = null, config = {}, ready = Promise.resolve(), catalogue }: Setup = {}) {
   const calls: string[] = [];
   const translate = {
-    setFallbackLang: vi.fn((code: string) => calls.push(`fallback:${code}`)),
+    setFallbackLang: vi.fn((code: string) => {
+      calls.push(`fallback:${code}`);
+      return catalogue ?? of({});
+    }),
     use: vi.fn((code: string) => calls.push(`use:${code}`)),
     currentLang: signal('en'),
   };
@@ -96,15 +103,41 @@ describe('AppRoot start-up', () => {
     expect(calls).toEqual(['fallback:fr', 'statusBar', 'splash', 'use:fr']);
   });
 
-  it('runs the language step again for every "language:selection" event', async () => {
-    const { calls } = setup();
+  it('makes the language current and sets the direction together, once its catalogue is there', async () => {
+    const catalogue = new Subject<unknown>();
+    const { root, calls } = setup({ catalogue });
     await flush();
     calls.length = 0;
+
+    void root.initializeApp('ar');
+    await flush();
+    expect(calls).toEqual(['fallback:ar', 'statusBar', 'splash']);
+    expect(document.documentElement.dir).toBe('ltr');
+
+    catalogue.next({});
+    catalogue.complete();
+    await flush();
+    expect(calls.at(-1)).toBe('use:ar');
+    expect(document.documentElement.dir).toBe('rtl');
+  });
+
+  it('runs the language step again for every "language:selection" event, with the root stack hidden', async () => {
+    const { root, calls } = setup();
+    await flush();
+    calls.length = 0;
+    const hidden: string[] = [];
+    vi.spyOn(root, 'nav', 'get').mockReturnValue({
+      whileHidden: async (change: () => Promise<void>) => {
+        hidden.push('hide');
+        await change();
+        hidden.push(document.documentElement.dir);
+      },
+    } as unknown as NavCtrl);
 
     TestBed.inject(Events).publish('language:selection', 'ar');
     expect(calls).toEqual(['fallback:ar']);
     await flush();
-    expect(document.documentElement.dir).toBe('rtl');
+    expect(hidden).toEqual(['hide', 'rtl']);
   });
 });
 

@@ -12,6 +12,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from './ionic/nav';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { lastValueFrom } from 'rxjs';
 import { PhonenumberPage } from '../pages/phonenumber/phonenumber';
 import { APP_CONFIG } from './app-config';
 import { catalogueCode } from './i18n/catalogue-loader';
@@ -108,8 +109,8 @@ export class AppRoot implements AfterViewInit {
 
   private async start(storage: DeviceStorage, events: Events): Promise<void> {
     const remembered = await storage.get(StorageKeys.KEY_DEFAULT_LANGUAGE);
-    this.initializeApp(remembered || 'en');
-    events.subscribe('language:selection', (code) => this.initializeApp(String(code)));
+    void this.initializeApp(remembered || 'en');
+    events.subscribe('language:selection', (code) => void this.changeLanguage(String(code)));
     if (this.config.demoMode) {
       // One-shot promotion timers: never cancelled, whatever the user does meanwhile.
       // They open their screen even while another opening is under way.
@@ -118,17 +119,34 @@ export class AppRoot implements AfterViewInit {
     }
   }
 
-  /** Loads and applies a language: the fallback at once, the rest once the platform is ready. */
-  initializeApp(code: string): void {
+  /**
+   * Loads and applies a language: the fallback at once, the rest once the platform is
+   * ready and the catalogue is there, so that the texts and the direction change in
+   * the same frame.
+   */
+  async initializeApp(code: string): Promise<void> {
     const catalogue = catalogueCode(code);
     this.language.set(catalogue);
-    this.translate.setFallbackLang(catalogue);
-    void this.platform.ready().then(() => {
-      this.statusBar.styleDefault();
-      this.splashScreen.hide();
-      this.translate.use(catalogue);
-      this.setDirectionAccordingly(code);
-    });
+    // Setting the fallback fetches the catalogue; the loader answers English on failure.
+    const loaded = lastValueFrom(this.translate.setFallbackLang(catalogue), {
+      defaultValue: undefined,
+    }).catch(() => undefined);
+    await this.platform.ready();
+    this.statusBar.styleDefault();
+    this.splashScreen.hide();
+    await loaded;
+    this.translate.use(catalogue);
+    this.setDirectionAccordingly(code);
+  }
+
+  /**
+   * A language chosen on the language screen: the root stack fades out, its texts and
+   * direction change while nothing shows, and it fades in on the new root (which the
+   * language screen sets meanwhile), so no screen is ever seen mirrored or half
+   * translated.
+   */
+  changeLanguage(code: string): Promise<void> {
+    return this.nav.whileHidden(() => this.initializeApp(code));
   }
 
   /** Only the exact code "ar" runs right-to-left. */

@@ -5,6 +5,7 @@ import { provideHighContrast } from './a11y/high-contrast';
 import { APP_CONFIG, appConfig } from './app-config';
 import { REFERENCE_LANGUAGE, provideCatalogueLoader } from './i18n/catalogue-loader';
 import { provideIonic } from './ionic/provide-ionic';
+import { provideMotion, screenTransition } from './motion/motion';
 import { provideScreens } from './screens';
 import { provideOfflineStart } from './service-worker';
 import { providePalette } from './palette';
@@ -14,7 +15,8 @@ export const appProviders: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(),
     // One look on every platform; the back button is the app's own (see BackButton).
-    provideIonic({ mode: 'md', hardwareBackButton: false }),
+    provideIonic({ mode: 'md', hardwareBackButton: false, navAnimation: screenTransition }),
+    provideMotion(),
     // English is bundled and current from the start: it shows until the remembered
     // language's catalogue has arrived, never a blank text or a key.
     provideTranslateService({ loader: provideCatalogueLoader(), lang: REFERENCE_LANGUAGE }),

@@ -3,6 +3,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { ModalElement } from '../ionic/framework-delegate';
 import { ModalController } from '../ionic/modal-controller';
 import { IonNav } from '../ionic/nav';
+import {
+  modalFadeIn,
+  modalFadeOut,
+  overlayEnter,
+  overlayLeave,
+  reducedMotion,
+} from '../motion/motion';
 import { Layers } from './layers';
 import { AppStack, NavOptions } from './nav-ctrl';
 import type { ModalLook, ScreenName } from './screen-names';
@@ -102,13 +109,20 @@ export class ModalCtrl {
 }
 
 /**
- * An opaque screen shows over Ionic's backdrop; an overlay sheet draws its own
- * dimmed backdrop, so Ionic's would darken the screen beneath twice.
+ * An opaque screen shows over Ionic's backdrop and rises as Ionic's modals do (with
+ * reduced motion, it fades in). An overlay sheet draws its own dimmed backdrop, so
+ * Ionic's would darken the screen beneath twice; its backdrop fades in place while
+ * its sheet or panel moves above it.
  */
 export function modalOptions(look: ModalLook) {
+  const overlay = look === 'overlay';
+  const motion = overlay
+    ? { enterAnimation: overlayEnter, leaveAnimation: overlayLeave }
+    : reducedMotion() && { enterAnimation: modalFadeIn, leaveAnimation: modalFadeOut };
   return {
     cssClass: `app-modal app-modal--${look}`,
-    showBackdrop: look === 'page',
+    showBackdrop: !overlay,
     backdropDismiss: false,
+    ...motion,
   };
 }

@@ -1,5 +1,6 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { ModalElement } from '../ionic/framework-delegate';
+import { CROSS_FADE_MS } from '../motion/motion';
 import { Layers, MoveOrder } from './layers';
 import type { ScreenName } from './screen-names';
 
@@ -21,6 +22,8 @@ export class NavCtrl {
   private readonly backControls = new Map<HTMLElement, () => void>();
   private readonly titles = new Set<HTMLElement>();
   private readonly order = new MoveOrder();
+  /** While set, the stack is fading out or hidden (see `whileHidden`). */
+  private hidden?: Promise<unknown>;
 
   constructor(
     readonly element: HTMLIonNavElement,
@@ -29,22 +32,22 @@ export class NavCtrl {
 
   /** Places a new instance of the screen on top; the caller stays alive beneath it. */
   push(screen: ScreenName, options?: NavOptions): Promise<void> {
-    return this.move(options, async () => {
-      await this.element.push(await this.layers.entry(screen).load());
+    return this.move(options, async (opts) => {
+      await this.element.push(await this.layers.entry(screen).load(), undefined, opts);
     });
   }
 
   /** Discards every screen of the stack and makes a new instance of this one its only screen. */
   setRoot(screen: ScreenName, options?: NavOptions): Promise<void> {
-    return this.move(options, async () => {
-      await this.element.setRoot(await this.layers.entry(screen).load());
+    return this.move(options, async (opts) => {
+      await this.element.setRoot(await this.layers.entry(screen).load(), undefined, opts);
     });
   }
 
   /** Removes the top screen. */
   pop(): Promise<void> {
-    return this.move(undefined, async () => {
-      await this.element.pop();
+    return this.move(undefined, async (opts) => {
+      await this.element.pop(opts);
     });
   }
 
@@ -56,10 +59,47 @@ export class NavCtrl {
     return this.element.getLength();
   }
 
+  /**
+   * Runs `change` with the stack faded out, then fades it back in: what changes (the
+   * language and direction, the root) is never seen half done. Moves asked for
+   * meanwhile run once nothing shows, without a transition, before it fades in.
+   */
+  async whileHidden(change: () => Promise<void>): Promise<void> {
+    const el = this.element;
+    const wasInert = el.inert;
+    el.inert = true;
+    const fading = el.animate([{ opacity: 1 }, { opacity: 0 }], {
+      duration: CROSS_FADE_MS,
+      fill: 'forwards',
+    });
+    this.hidden = fading.finished;
+    try {
+      await this.hidden;
+      await change();
+      await this.order.last;
+      // The new texts are drawn by the change detection already scheduled for this frame.
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    } finally {
+      this.hidden = undefined;
+      el.inert = wasInert;
+      el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: CROSS_FADE_MS });
+      fading.cancel();
+    }
+    // A screen set meanwhile could not take the focus while the stack was inert.
+    await this.focusTitle();
+  }
+
   /** Runs one move, or nothing while another one is under way. */
-  private async move(options: NavOptions | undefined, run: () => Promise<void>): Promise<void> {
+  private async move(
+    options: NavOptions | undefined,
+    run: (opts: { animated: boolean }) => Promise<void>,
+  ): Promise<void> {
     if (this.layers.busy && !options?.queued) return;
-    await this.layers.run(this.order, run);
+    await this.layers.run(this.order, async () => {
+      const hidden = this.hidden;
+      await hidden;
+      await run({ animated: !hidden });
+    });
   }
 
   /**

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '../ionic/menu-controller';
@@ -88,10 +99,30 @@ export class SideMenu {
   protected readonly firstName = 'Arvik';
   protected readonly mobile = '+91 9876543210';
 
+  /** Whether entries lie below the visible part of the list: its lower edge then fades. */
+  protected readonly moreBelow = signal(false);
+
   private readonly menu = inject(MenuController);
+  private readonly list = viewChild.required('list', { read: ElementRef });
 
   constructor() {
     addIcons({ chevronForward });
+    let scroller: HTMLElement | undefined;
+    const measure = () => {
+      if (!scroller) return;
+      const { scrollTop, clientHeight, scrollHeight } = scroller;
+      this.moreBelow.set(scrollTop + clientHeight < scrollHeight - 1);
+    };
+    // The list's size changes with the screen's height and the text size.
+    const sizes = new ResizeObserver(measure);
+    inject(DestroyRef).onDestroy(() => sizes.disconnect());
+    afterNextRender(async () => {
+      const content = this.list().nativeElement as HTMLIonContentElement;
+      scroller = await content.getScrollElement();
+      sizes.observe(scroller);
+      sizes.observe(content.querySelector('.entries')!);
+      scroller.addEventListener('scroll', measure, { passive: true });
+    });
   }
 
   choose(action?: MenuAction): void {

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { Slide } from '../../data/slides';
 import { TranslatePipe } from '@ngx-translate/core';
+import { reducedMotion } from '../../app/motion/motion';
 
 /**
  * The slide under the track's scroll position. Right-to-left tracks scroll to
@@ -113,7 +114,9 @@ export class SlideCarousel {
     const el = this.track().nativeElement;
     const target = Math.min(Math.max(index, 0), this.slides().length - 1);
     const sign = this.isRtl() ? -1 : 1;
-    el.scrollTo({ left: sign * target * el.clientWidth, behavior: 'smooth' });
+    // With reduced motion the track jumps to the slide.
+    const behavior = reducedMotion() ? 'instant' : 'smooth';
+    el.scrollTo({ left: sign * target * el.clientWidth, behavior });
   }
 
   private isRtl(): boolean {
