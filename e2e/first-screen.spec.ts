@@ -212,6 +212,21 @@ test.describe('the build of the first screen', () => {
     expect(files['first-screen.js']).toContain(`"storageKey":"${STORAGE_KEY}"`);
   });
 
+  test('draws the static screen in the palette AppConfig sets, as the app does', () => {
+    const shipped = generate(sources(() => undefined));
+    expect(shipped['index.html']).toMatch(/<html lang="en"/);
+    const files = generate(
+      sources((at) =>
+        edit(at('config'), (text) =>
+          text
+            .replace("palette: 'light'", "palette: 'dark'")
+            .replace('highContrast: false', 'highContrast: true'),
+        ),
+      ),
+    );
+    expect(files['index.html']).toMatch(/<html class="palette-dark high-contrast" lang="en"/);
+  });
+
   const FAULTS: {
     fault: string;
     change: (at: (name: keyof typeof SOURCES) => string) => void;
