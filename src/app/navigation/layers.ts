@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import type { ScreenEntry, ScreenName } from './screen-names';
 import { SCREENS } from './screen-registry';
 
@@ -8,6 +8,7 @@ export interface Stack {
   readonly element: HTMLElement;
   length(): Promise<number>;
   back(): Promise<boolean>;
+  focusTitle(): Promise<void>;
 }
 
 /** The moves of one kind, in the order they were asked for. */
@@ -39,7 +40,7 @@ export class Layers {
   /** The side menu shows above the modal layer (toggled from a screen on it). */
   private menuRaised = false;
   /** The side menu is open or opening: a layer of its own for the browser's back. */
-  private menuOpen = false;
+  readonly menuOpen = signal(false);
 
   entry(screen: ScreenName): ScreenEntry {
     if (!this.screens) throw new Error('No screen registry provided');
@@ -100,13 +101,20 @@ export class Layers {
     return this.modals.length > 0;
   }
 
+  /** Where the keyboard focus stays: the open side menu, else the top modal; none on the root stack. */
+  focusScope(): HTMLElement | undefined {
+    if (this.menuOpen())
+      return this.document.querySelector<HTMLElement>('ion-app > ion-menu') ?? undefined;
+    return this.modals.at(-1)?.modal ?? undefined;
+  }
+
   rootStack(): Stack | undefined {
     return this.root.stack;
   }
 
   /** The layers and screens that the browser's history should hold above the root screen. */
   async depth(): Promise<number> {
-    let depth = this.modals.length + (this.menuOpen ? 1 : 0);
+    let depth = this.modals.length + (this.menuOpen() ? 1 : 0);
     for (const layer of [this.root, ...this.modals]) {
       if (layer.stack) depth += Math.max(0, (await layer.stack.length()) - 1);
     }
@@ -142,7 +150,7 @@ export class Layers {
 
   /** The side menu starts to open or to close. */
   menuMoving(open: boolean): void {
-    this.menuOpen = open;
+    this.menuOpen.set(open);
     this.moved();
   }
 

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { ControlNamePipe } from '../a11y/control-names';
 import { MenuController } from '../ionic/menu-controller';
+import { settings } from '../settings';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
@@ -69,7 +71,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 
 @Component({
   selector: 'app-side-menu',
-  imports: [IonContent, IonIcon, TranslatePipe],
+  imports: [IonContent, IonIcon, TranslatePipe, ControlNamePipe],
   templateUrl: './side-menu.html',
   styleUrl: './side-menu.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -86,6 +88,7 @@ export class SideMenu {
   /** Sample profile; the app has no account behind it. */
   protected readonly firstName = 'Arvik';
   protected readonly mobile = '+91 9876543210';
+  protected readonly makerName = settings.makerName;
 
   private readonly menu = inject(MenuController);
 

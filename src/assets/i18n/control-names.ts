@@ -27,6 +27,7 @@ const en = {
   rating: 'rated {score} of 5',
   rating_count: '{count} ratings',
   order_tracking: 'Order tracking',
+  opens_in_browser: 'Opens in your browser',
 };
 
 export type ControlName = keyof typeof en;
@@ -56,6 +57,7 @@ const ar: ControlNameTable = {
   rating: 'التقييم {score} من 5',
   rating_count: '{count} تقييمًا',
   order_tracking: 'تتبع الطلب',
+  opens_in_browser: 'يُفتح في المتصفح',
 };
 
 const fr: ControlNameTable = {
@@ -82,6 +84,7 @@ const fr: ControlNameTable = {
   rating: 'noté {score} sur 5',
   rating_count: '{count} notes',
   order_tracking: 'Suivi de commande',
+  opens_in_browser: 'S’ouvre dans votre navigateur',
 };
 
 const es: ControlNameTable = {
@@ -108,6 +111,7 @@ const es: ControlNameTable = {
   rating: 'valorado con {score} de 5',
   rating_count: '{count} valoraciones',
   order_tracking: 'Seguimiento del pedido',
+  opens_in_browser: 'Se abre en tu navegador',
 };
 
 const id: ControlNameTable = {
@@ -134,6 +138,7 @@ const id: ControlNameTable = {
   rating: 'rating {score} dari 5',
   rating_count: '{count} penilaian',
   order_tracking: 'Pelacakan pesanan',
+  opens_in_browser: 'Terbuka di browser Anda',
 };
 
 const pt: ControlNameTable = {
@@ -160,6 +165,7 @@ const pt: ControlNameTable = {
   rating: 'avaliado em {score} de 5',
   rating_count: '{count} avaliações',
   order_tracking: 'Rastreamento do pedido',
+  opens_in_browser: 'Abre no seu navegador',
 };
 
 const tr: ControlNameTable = {
@@ -186,6 +192,7 @@ const tr: ControlNameTable = {
   rating: '5 üzerinden {score} puan',
   rating_count: '{count} değerlendirme',
   order_tracking: 'Sipariş takibi',
+  opens_in_browser: 'Tarayıcınızda açılır',
 };
 
 const it: ControlNameTable = {
@@ -212,6 +219,7 @@ const it: ControlNameTable = {
   rating: 'valutato {score} su 5',
   rating_count: '{count} valutazioni',
   order_tracking: 'Tracciamento ordine',
+  opens_in_browser: 'Si apre nel browser',
 };
 
 const sw: ControlNameTable = {
@@ -238,6 +246,7 @@ const sw: ControlNameTable = {
   rating: 'imekadiriwa {score} kati ya 5',
   rating_count: 'tathmini {count}',
   order_tracking: 'Ufuatiliaji wa agizo',
+  opens_in_browser: 'Hufunguka kwenye kivinjari chako',
 };
 
 /** By language code; a code without a table of its own reads the English names. */
