@@ -74,6 +74,21 @@ const LAYERS: { name: string; top: string; open: (page: Page) => Promise<unknown
     },
   },
   {
+    name: 'the size list over that item detail',
+    top: '',
+    open: async (page) => {
+      const shirts = await reachShirts(page);
+      await shirts.locator('product-card').first().click();
+      await expect.poll(() => topModalStack(page)).toEqual(['page-shirts', 'page-itemdetail']);
+      await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+      const size = screen(page, 'page-itemdetail').getByRole('button', { name: /^Size/ });
+      await size.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+      await expect.poll(() => focusAt(page).then((at) => at.layer)).toBe('top');
+    },
+  },
+  {
     name: 'the side menu',
     top: 'app-side-menu',
     open: async (page) => openSideMenu(page, await reachHome(page)),

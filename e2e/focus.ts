@@ -10,6 +10,7 @@ export function focusAt(page: Page): Promise<{ layer: string; control: string }>
     let el: Element | null = document.activeElement;
     while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
     const top =
+      document.querySelector('ion-action-sheet:not(.overlay-hidden)') ??
       document.querySelector('ion-menu.show-menu') ??
       [...document.querySelectorAll('ion-modal.app-modal:not(.overlay-hidden)')].at(-1);
     let layer = 'page';

@@ -2,6 +2,9 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Layers } from './layers';
 
+/** Ionic's own overlays, drawn above the app's layers. */
+const IONIC_OVERLAYS = 'ion-action-sheet, ion-alert, ion-popover, ion-picker';
+
 /** The element that holds the focus, looking inside shadow roots (a control's native button). */
 export function focusedElement(document: Document): HTMLElement | null {
   let el: Element | null = document.activeElement;
@@ -153,9 +156,11 @@ export class Focus {
   /** Tab past the end of the top layer comes round to its start, and back. */
   private onKeydown(event: KeyboardEvent): void {
     if (event.key !== 'Tab' || event.defaultPrevented || event.ctrlKey || event.altKey) return;
-    const scope = this.layers.focusScope();
+    const active = focusedElement(this.document);
+    // An open list or sheet of Ionic's (a drop-down's choices) lies above every layer.
+    const scope = active?.closest<HTMLElement>(IONIC_OVERLAYS) ?? this.layers.focusScope();
     if (!scope) return;
-    const targets = wrapTarget(scope, focusedElement(this.document), event.shiftKey);
+    const targets = wrapTarget(scope, active, event.shiftKey);
     if (!targets) return;
     event.preventDefault();
     targets.some((el) => this.focus(el));
