@@ -107,8 +107,18 @@ let shots = 0;
 
 async function ringOf(page: Page, target: Locator) {
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
-  const box = (await target.boundingBox())!;
-  const clip = { x: box.x - 6, y: box.y - 6, width: box.width + 12, height: box.height + 12 };
+  // In view and at rest (the content may still scroll to the focused control).
+  await target.scrollIntoViewIfNeeded();
+  let box = await target.boundingBox();
+  await expect
+    .poll(async () => {
+      const last = JSON.stringify(box);
+      box = await target.boundingBox();
+      return JSON.stringify(box) === last;
+    })
+    .toBe(true);
+  const { x, y, width, height } = box!;
+  const clip = { x: x - 6, y: y - 6, width: width + 12, height: height + 12 };
   const shot = () =>
     page.screenshot({ clip, animations: 'disabled', caret: 'hide', scale: 'device' });
   const focused = await shot();
@@ -124,7 +134,7 @@ async function ringOf(page: Page, target: Locator) {
   await writeFile(test.info().outputPath(`ring-${n}-plain.png`), plain);
   return {
     ...(await changedPixels(page, focused, plain, 3)),
-    needed: Math.round(Math.PI * (box.width + box.height) * DPR * DPR),
+    needed: Math.round(Math.PI * (width + height) * DPR * DPR),
   };
 }
 

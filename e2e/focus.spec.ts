@@ -78,9 +78,9 @@ const LAYERS: { name: string; top: string; open: (page: Page) => Promise<unknown
     top: '',
     open: async (page) => {
       const shirts = await reachShirts(page);
-      await shirts.locator('product-card').first().click();
-      await expect.poll(() => topModalStack(page)).toEqual(['page-shirts', 'page-itemdetail']);
-      await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+      await afterTransition(page, 'ion-modal ion-nav', () =>
+        shirts.locator('product-card').first().click(),
+      );
       const size = screen(page, 'page-itemdetail').getByRole('button', { name: /^Size/ });
       await size.focus();
       await page.keyboard.press('Enter');
@@ -191,6 +191,8 @@ test.describe('going back returns the focus to the control that opened the scree
     await openApp(page);
     await passLanguageTimer(page);
     const language = screen(page, 'page-managelanguage');
+    // Once the push has placed the focus on the title, the user moves it on.
+    await expect.poll(() => onTitle(page, 'page-managelanguage')).toBe(true);
     await backButton(language).focus();
     await page.clock.fastForward(14000);
     await landed(page, 'page-wy_popup');

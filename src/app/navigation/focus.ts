@@ -149,6 +149,8 @@ export class Focus {
   async arrived(page: HTMLElement | undefined, fallback: () => Promise<void>): Promise<void> {
     const point = page && this.returnPoints.get(page);
     if (page) this.returnPoints.delete(page);
+    // A list opened meanwhile over the screen (a drop-down's choices) keeps the focus.
+    if (focusedElement(this.document)?.closest(IONIC_OVERLAYS)) return;
     if (point && within(page, point) && this.focus(point)) return;
     await fallback();
   }
