@@ -124,7 +124,7 @@ test.describe('side menu', () => {
     const menu = await openMenu(page);
     await tagRootScreens(page);
     const opened = page.context().waitForEvent('page');
-    await menu.getByRole('button', { name: 'Developed by', exact: true }).click();
+    await menu.getByRole('button', { name: 'Developed by WY Studio', exact: true }).click();
     const tab = await opened;
     await tab.waitForURL('https://baziro.example.com/');
     await expect.poll(() => menuIsOpen(page)).toBe(false);

@@ -66,10 +66,10 @@ test.describe('beneath the top modal', () => {
     await expect(screen(page, 'page-cart')).toBeVisible();
     await expect.poll(() => inertLayers(page)).toEqual(['inert', 'inert', 'inert', 'live']);
 
-    // Past its last control the focus leaves the page (the browser's own controls).
+    // Past its last control the focus comes round to the cart's first.
     for (let i = 0; i < 12; i++) {
       await page.keyboard.press('Tab');
-      expect(await focused(page)).toMatch(/^(page-cart|ion-modal|body)/);
+      expect(await focused(page)).toMatch(/^page-cart/);
     }
 
     await button(screen(page, 'page-cart'), 'Close').click();
@@ -87,18 +87,22 @@ test.describe('beneath the top modal', () => {
 });
 
 test.describe('focus', () => {
-  test('moves to the new top screen\u2019s title after a push and a pop', async ({ page }) => {
+  test('moves to the new top screen\u2019s title after a push, back to the card after a pop', async ({
+    page,
+  }) => {
     const home = await reachHome(page);
     await afterTransition(page, '#main-nav', () =>
       home.getByText(CARD_TITLE, { exact: true }).first().click(),
     );
     await expect.poll(() => focused(page)).toBe('page-itemdetail title');
+    // What takes the focus is read as the screen's heading.
+    await expect(
+      screen(page, 'page-itemdetail').getByRole('heading', { level: 1, name: "Men's Shirts" }),
+    ).toBeFocused();
     await afterTransition(page, '#main-nav', () =>
       backButton(screen(page, 'page-itemdetail')).click(),
     );
-    await expect.poll(() => focused(page)).toBe('page-home title');
-    // What takes the focus is read as the screen's heading.
-    await expect(home.getByRole('heading', { level: 1, name: 'Baziro' })).toBeFocused();
+    await expect(home.locator('product-card').first()).toBeFocused();
   });
 
   const DIALOGS: { open: string; name: string }[] = [

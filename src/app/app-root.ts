@@ -17,6 +17,7 @@ import { PhonenumberPage } from '../pages/phonenumber/phonenumber';
 import { APP_CONFIG } from './app-config';
 import { catalogueCode } from './i18n/catalogue-loader';
 import { App } from './navigation/app-service';
+import { Focus } from './navigation/focus';
 import { Layers } from './navigation/layers';
 import { ModalCtrl } from './navigation/modal-ctrl';
 import { AppStack, NavCtrl } from './navigation/nav-ctrl';
@@ -75,20 +76,11 @@ export class AppRoot implements AfterViewInit {
   private readonly modalCtrl = inject(ModalCtrl);
   private readonly document = inject(DOCUMENT);
   protected readonly layers = inject(Layers);
-  /** The last element outside the side menu that had the focus. */
-  private lastFocus: HTMLElement | null = null;
-  /** What had the focus when the side menu opened: it gets it back when the menu closes. */
-  private menuOpener: HTMLElement | null = null;
 
   constructor() {
     inject(BackButton).install();
     inject(BrowserHistory).install();
-    // Ionic takes the focus from the page before the menu says it opens.
-    this.document.addEventListener('focusin', (event) => {
-      // The element itself, also inside a control's shadow root (ion-button's native button).
-      const target = event.composedPath()[0];
-      if (target instanceof HTMLElement && !target.closest('ion-menu')) this.lastFocus = target;
-    });
+    inject(Focus).install();
     void this.start(inject(DeviceStorage), inject(Events));
     setTimeout(() => this.rootPage.set(PhonenumberPage));
   }
@@ -180,17 +172,6 @@ export class AppRoot implements AfterViewInit {
   protected onMenuOpening(): void {
     this.menuOpened.set(true);
     this.layers.menuMoving(true);
-    this.menuOpener = this.lastFocus;
-  }
-
-  /** The menu button that opened the menu gets the focus back, if nothing else took it. */
-  protected onMenuClosed(): void {
-    this.layers.menuClosed();
-    const opener = this.menuOpener;
-    this.menuOpener = null;
-    const focused = this.document.activeElement;
-    const lost = !focused || focused === this.document.body || !!focused.closest('ion-menu');
-    if (opener?.isConnected && lost) opener.focus();
   }
 
   homePage(): Promise<void> {

@@ -7,6 +7,8 @@
 export const settings = {
   /** Opened by the side menu's "Developed by" footer. */
   makerSite: 'https://baziro.example.com/',
+  /** The maker's name as its logo in that footer shows it; read out for the logo. */
+  makerName: 'WY Studio',
   /** The template's page on the marketplace, opened by the buy-this-app screen. */
   salesPage: 'https://marketplace.example.com/item/baziro-shopping-app',
   /** Promotion service: contact-link and subscribe requests go here. Must be https. */

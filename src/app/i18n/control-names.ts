@@ -33,6 +33,7 @@ const en = {
   rating_bar_one: '1 star: {{count}} ratings',
   helpful: '{{count}} found this helpful',
   unhelpful: '{{count}} did not find this helpful',
+  opens_in_browser: 'Opens in your browser',
 };
 
 export type ControlName = keyof typeof en;
@@ -66,6 +67,7 @@ const ar: ControlNameTable = {
   rating_bar_one: 'نجمة واحدة: {{count}} تقييمًا',
   helpful: '{{count}} وجدوا هذا مفيدًا',
   unhelpful: '{{count}} لم يجدوا هذا مفيدًا',
+  opens_in_browser: 'يُفتح في المتصفح',
 };
 
 const fr: ControlNameTable = {
@@ -96,6 +98,7 @@ const fr: ControlNameTable = {
   rating_bar_one: '1 étoile\xa0: {{count}} notes',
   helpful: '{{count}} personnes ont trouvé cet avis utile',
   unhelpful: '{{count}} personnes ne l’ont pas trouvé utile',
+  opens_in_browser: 'S’ouvre dans votre navigateur',
 };
 
 const es: ControlNameTable = {
@@ -126,6 +129,7 @@ const es: ControlNameTable = {
   rating_bar_one: '1 estrella: {{count}} valoraciones',
   helpful: 'A {{count}} personas les resultó útil',
   unhelpful: 'A {{count}} personas no les resultó útil',
+  opens_in_browser: 'Se abre en tu navegador',
 };
 
 const id: ControlNameTable = {
@@ -156,6 +160,7 @@ const id: ControlNameTable = {
   rating_bar_one: '1 bintang: {{count}} penilaian',
   helpful: '{{count}} orang merasa ini membantu',
   unhelpful: '{{count}} orang merasa ini tidak membantu',
+  opens_in_browser: 'Terbuka di browser Anda',
 };
 
 const pt: ControlNameTable = {
@@ -186,6 +191,7 @@ const pt: ControlNameTable = {
   rating_bar_one: '1 estrela: {{count}} avaliações',
   helpful: '{{count}} pessoas acharam isto útil',
   unhelpful: '{{count}} pessoas não acharam isto útil',
+  opens_in_browser: 'Abre no seu navegador',
 };
 
 const tr: ControlNameTable = {
@@ -216,6 +222,7 @@ const tr: ControlNameTable = {
   rating_bar_one: '1 yıldız: {{count}} değerlendirme',
   helpful: '{{count}} kişi bunu faydalı buldu',
   unhelpful: '{{count}} kişi bunu faydalı bulmadı',
+  opens_in_browser: 'Tarayıcınızda açılır',
 };
 
 const it: ControlNameTable = {
@@ -246,6 +253,7 @@ const it: ControlNameTable = {
   rating_bar_one: '1 stella: {{count}} valutazioni',
   helpful: '{{count}} persone l’hanno trovato utile',
   unhelpful: '{{count}} persone non l’hanno trovato utile',
+  opens_in_browser: 'Si apre nel browser',
 };
 
 const sw: ControlNameTable = {
@@ -276,6 +284,7 @@ const sw: ControlNameTable = {
   rating_bar_one: 'nyota 1: tathmini {{count}}',
   helpful: 'watu {{count}} waliona hii inasaidia',
   unhelpful: 'watu {{count}} hawakuona hii inasaidia',
+  opens_in_browser: 'Hufunguka kwenye kivinjari chako',
 };
 
 /** By language code: the nine catalogue languages. */

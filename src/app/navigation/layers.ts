@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import type { ScreenEntry, ScreenName } from './screen-names';
 import { SCREENS } from './screen-registry';
 
@@ -8,6 +8,7 @@ export interface Stack {
   readonly element: HTMLElement;
   length(): Promise<number>;
   back(): Promise<boolean>;
+  focusTitle(): Promise<void>;
 }
 
 /**
@@ -66,7 +67,7 @@ export class Layers {
   /** The side menu shows above the modal layer (toggled from a screen on it). */
   private menuRaised = false;
   /** The side menu is open or opening: a layer of its own for the browser's back. */
-  private menuOpen = false;
+  readonly menuOpen = signal(false);
   /** Ionic's overlays that show (drop-down lists, loading indicators), bottom first. */
   private readonly overlays: Overlay[] = [];
   /** Counts the openings of modals and overlays. */
@@ -153,14 +154,21 @@ export class Layers {
   top(): TopLayer {
     const overlay = this.topOverlay();
     if (overlay) return { kind: 'overlay', overlay };
-    if (this.menuOpen && (this.menuRaised || !this.modals.length)) return { kind: 'menu' };
+    if (this.menuOpen() && (this.menuRaised || !this.modals.length)) return { kind: 'menu' };
     return { kind: 'stack', stack: this.topStack(), modal: this.modals.length > 0 };
   }
 
   /** What is open: the side menu, the modals, and every stack (the root one first). */
   shape(): { menu: boolean; modals: number; stacks: Stack[] } {
     const stacks = [this.root, ...this.modals].flatMap((layer) => layer.stack ?? []);
-    return { menu: this.menuOpen, modals: this.modals.length, stacks };
+    return { menu: this.menuOpen(), modals: this.modals.length, stacks };
+  }
+
+  /** Where the keyboard focus stays: the open side menu, else the top modal; none on the root stack. */
+  focusScope(): HTMLElement | undefined {
+    if (this.menuOpen())
+      return this.document.querySelector<HTMLElement>('ion-app > ion-menu') ?? undefined;
+    return this.modals.at(-1)?.modal ?? undefined;
   }
 
   /** A modal is about to show: it covers everything open so far. */
@@ -222,7 +230,7 @@ export class Layers {
 
   /** The side menu starts to open or to close. */
   menuMoving(open: boolean): void {
-    this.menuOpen = open;
+    this.menuOpen.set(open);
     this.moved();
   }
 

@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { ModalElement } from '../ionic/framework-delegate';
 import { CROSS_FADE_MS } from '../motion/motion';
+import { Focus } from './focus';
 import { Layers, MoveOrder } from './layers';
 import type { ScreenName } from './screen-names';
 
@@ -176,6 +177,7 @@ function shows(el: Element): boolean {
 })
 export class AppStack {
   private readonly layers = inject(Layers);
+  private readonly focus = inject(Focus);
   readonly navCtrl = new NavCtrl(inject(ElementRef).nativeElement, this.layers);
   private changes = 0;
 
@@ -187,6 +189,7 @@ export class AppStack {
 
   protected onWillChange(event: Event): void {
     if (event.target !== this.navCtrl.element) return;
+    this.focus.covering(this.pages());
     for (const page of this.pages()) page.inert = true;
   }
 
@@ -196,7 +199,7 @@ export class AppStack {
     const top = await this.navCtrl.topPage();
     for (const page of this.pages()) page.inert = page !== top;
     // The first screen of a stack arrives with the app or its modal, which place the focus.
-    if (!first) await this.navCtrl.focusTitle();
+    if (!first) await this.focus.arrived(top, () => this.navCtrl.focusTitle());
   }
 
   private pages(): HTMLElement[] {

@@ -13,6 +13,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '../ionic/menu-controller';
+import { settings } from '../settings';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Glyph } from '../../components/glyph/glyph';
 import { addIcons } from 'ionicons';
@@ -98,6 +99,7 @@ export class SideMenu {
   /** Sample profile; the app has no account behind it. */
   protected readonly firstName = 'Arvik';
   protected readonly mobile = '+91 9876543210';
+  protected readonly makerName = settings.makerName;
 
   /** Whether entries lie below the visible part of the list: its lower edge then fades. */
   protected readonly moreBelow = signal(false);

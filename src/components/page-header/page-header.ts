@@ -47,6 +47,7 @@ export class PageHeader {
   private readonly navCtrl = inject(NavCtrl, { optional: true });
   private readonly viewCtrl = inject(ViewCtrl, { optional: true });
   private readonly layers = inject(Layers);
+  protected readonly menuOpen = this.layers.menuOpen;
 
   /** On a screen of the modal layer the menu shows above that layer (else it could not be seen). */
   toggleMenu(): void {

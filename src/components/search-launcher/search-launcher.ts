@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
+import { TypedKeys } from '../../app/a11y/typed-keys';
 
 /**
  * Looks like a search field but opens the search screen, where the searching is
@@ -15,7 +16,7 @@ import { searchOutline } from 'ionicons/icons';
     class="field"
     data-testid="search"
     aria-haspopup="dialog"
-    (click)="open.emit()"
+    (click)="start()"
     (keydown)="onKeydown($event)"
   >
     <ion-icon name="search-outline" aria-hidden="true" />
@@ -30,6 +31,8 @@ export class SearchLauncher {
   readonly lang = input<string | null>(null);
   readonly open = output<void>();
 
+  private readonly typedKeys = inject(TypedKeys);
+
   constructor() {
     addIcons({ searchOutline });
   }
@@ -38,7 +41,13 @@ export class SearchLauncher {
     const typed = event.key.length === 1 && event.key !== ' ';
     if (typed && !event.ctrlKey && !event.metaKey && !event.altKey) {
       event.preventDefault();
-      this.open.emit();
+      this.start(event.key);
     }
+  }
+
+  /** Opens the search; what is typed until its field has the focus goes into that field. */
+  protected start(typed = ''): void {
+    this.typedKeys.hold(typed);
+    this.open.emit();
   }
 }

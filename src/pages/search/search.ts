@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { timeOutline, trendingUpOutline } from 'ionicons/icons';
 import { SearchFieldName } from '../../app/a11y/search-field-name';
+import { TypedKeys } from '../../app/a11y/typed-keys';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { BackAction } from '../../app/navigation/screen-parts';
@@ -43,16 +44,20 @@ export class SearchPage {
   protected readonly trending = trendingSearches;
 
   private readonly field = viewChild.required(IonSearchbar);
+  private readonly typedKeys = inject(TypedKeys);
 
   constructor() {
     addIcons({ timeOutline, trendingUpOutline });
     // The keyboard comes up once the modal has landed: the modal takes the focus
-    // itself at the end of its entrance unless it is already inside.
-    inject(ModalElement).addEventListener(
-      'ionModalDidPresent',
-      () => void this.field().setFocus(),
-      { once: true },
-    );
+    // itself at the end of its entrance unless it is already inside. What was typed
+    // meanwhile (into the launcher that opened this screen) goes into the field.
+    inject(ModalElement).addEventListener('ionModalDidPresent', () => void this.takeFocus(), {
+      once: true,
+    });
+  }
+
+  private async takeFocus(): Promise<void> {
+    this.typedKeys.deliverTo(await this.field().getInputElement());
   }
 
   dismiss(): Promise<void> {

@@ -1,0 +1,50 @@
+import { Locator, Page, expect } from '@playwright/test';
+import { afterTransition, reachHome, screen, topModalStack } from './app';
+
+/**
+ * Where the focus is, looking through shadow roots: the layer holding it (the open side
+ * menu, the top modal, or "page" for the rest) and the control, by a short description.
+ */
+export function focusAt(page: Page): Promise<{ layer: string; control: string }> {
+  return page.evaluate(() => {
+    let el: Element | null = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    const top =
+      document.querySelector('ion-action-sheet:not(.overlay-hidden)') ??
+      document.querySelector('ion-menu.show-menu') ??
+      [...document.querySelectorAll('ion-modal.app-modal:not(.overlay-hidden)')].at(-1);
+    let layer = 'page';
+    for (let n: Node | null = el; n; n = n.parentNode ?? (n as ShadowRoot).host ?? null) {
+      if (n === top) layer = 'top';
+    }
+    if (!el || el === document.body) return { layer: 'none', control: 'body' };
+    // Numbered once met, so that two controls of the same look stay apart.
+    const state = window as unknown as { met?: number };
+    if (!(el instanceof HTMLElement)) return { layer, control: el.tagName };
+    el.dataset['met'] ??= String((state.met = (state.met ?? 0) + 1));
+    const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 24);
+    return { layer, control: `${el.dataset['met']} ${el.tagName.toLowerCase()} "${text}"` };
+  });
+}
+
+/** The product list, opened from the category screen reached from home. */
+export async function reachShirts(page: Page): Promise<Locator> {
+  const home = await reachHome(page);
+  await afterTransition(page, '#main-nav', () =>
+    home.getByText('Electronics', { exact: true }).click(),
+  );
+  await screen(page, 'page-category').getByRole('button', { name: 'Shirts', exact: true }).click();
+  await expect.poll(() => topModalStack(page)).toEqual(['page-shirts']);
+  return landed(page, 'page-shirts');
+}
+
+/** Waits until the modal on top has landed (its entrance has ended). */
+export async function landed(page: Page, selector: string): Promise<Locator> {
+  const shown = screen(page, selector);
+  await expect(shown).toBeVisible();
+  await expect(page.locator('ion-modal.app-modal').last()).toHaveClass(/show-modal/);
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  // At the end of its entrance the modal takes the focus.
+  await expect.poll(() => focusAt(page).then((at) => at.layer)).toBe('top');
+  return shown;
+}
