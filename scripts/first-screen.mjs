@@ -119,8 +119,11 @@ function readJson(file) {
 const ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
 const escape = (text) => text.replace(/[&<>"]/g, (c) => ESCAPES[c]);
 
-/** `{{ key }}` in the page's markup. */
-const PLACEHOLDER = /\{\{\s*([\w.]+)\s*\}\}/g;
+/**
+ * `{{ key }}` in the page's markup; `{{ key | upper }}` writes the text in capitals, the
+ * same in every language (CSS capitals follow the language: Turkish would dot the I).
+ */
+const PLACEHOLDER = /\{\{\s*([\w.]+)\s*(\|\s*upper\s*)?\}\}/g;
 
 /**
  * Reads every source and returns the generated files by name, or throws a
@@ -155,19 +158,19 @@ export function generate(root = ROOT, sources = SOURCES) {
   if (twice.length) fail(`${sources.pageTexts} repeats catalogue texts: ${twice.join(', ')}`);
 
   /** One text per language; the document's language shows one (first-screen.scss). */
-  const texts = (key) =>
+  const texts = (key, upper) =>
     languages
       .map((code) => {
         const table = pageKeys.has(key) ? pageTexts[code] : catalogues[code];
         const text = Object.hasOwn(table, key) ? table[key] : undefined;
         if (typeof text !== 'string' || !text.trim()) fail(`no "${key}" text in ${code}`);
-        return `<span lang="${code}">${escape(text)}</span>`;
+        return `<span lang="${code}">${escape(upper ? text.toUpperCase() : text)}</span>`;
       })
       .join('');
   const used = new Set();
-  const index = readFileSync(at('index'), 'utf8').replace(PLACEHOLDER, (_, key) => {
+  const index = readFileSync(at('index'), 'utf8').replace(PLACEHOLDER, (_, key, upper) => {
     used.add(key);
-    return texts(key);
+    return texts(key, !!upper);
   });
   const look = readLookClasses(at('config'));
   const page = look.length ? index.replace('<html ', `<html class="${look.join(' ')}" `) : index;
