@@ -4,7 +4,7 @@ import { Page } from '@playwright/test';
  * Resolves once nothing on the page moves any more: web fonts loaded, no animation
  * or transition running (also inside shadow roots, where Ionic animates its
  * overlays), every rendered icon drawn, every rendered image decoded, and every
- * scroll position at its start. Throws, naming what still moves, when that takes
+ * shown scroll position at its start. Throws, naming what still moves, when that takes
  * longer than a few seconds: a screen that never settles is a fault to look at.
  */
 export async function steady(page: Page): Promise<void> {
@@ -46,8 +46,9 @@ export async function steady(page: Page): Promise<void> {
         (img) => rendered(img) && !img.complete,
       );
       if (loading) return `the image ${loading.getAttribute('src')}`;
+      // A screen hidden beneath the top one keeps its scroll position (and its layout).
       const scrolled = everywhere<HTMLElement>('*').find(
-        (el) => el.scrollTop !== 0 || el.scrollLeft !== 0,
+        (el) => (el.scrollTop !== 0 || el.scrollLeft !== 0) && el.checkVisibility(),
       );
       if (scrolled)
         return `the scroll position of <${scrolled.tagName.toLowerCase()}.${scrolled.className}>`;

@@ -86,6 +86,14 @@ export function menuButton(scope: Locator): Locator {
   return control(scope, 'menu');
 }
 
+/** The title of the sample product every card shows. */
+export const CARD_TITLE = 'Unique For Men Black Formal Slim Fit Shirt';
+
+/** A button by its exact accessible name. */
+export function button(scope: Locator, name: string): Locator {
+  return scope.getByRole('button', { name, exact: true });
+}
+
 export function backButton(scope: Locator): Locator {
   return control(scope, 'back');
 }
@@ -244,6 +252,13 @@ export async function trackTransitions(page: Page): Promise<void> {
       document.addEventListener(end, () => state.transitions--, true);
     }
   }, TRANSITIONS);
+}
+
+/** How many animations are playing now (a finished one that holds its last frame is not). */
+export function runningAnimations(page: Page): Promise<number> {
+  return page.evaluate(
+    () => document.getAnimations().filter((a) => a.playState === 'running').length,
+  );
 }
 
 /**

@@ -13,13 +13,9 @@ import {
   settled,
   topModalStack,
   trackTransitions,
+  CARD_TITLE,
+  button,
 } from './app';
-
-const CARD_TITLE = 'Unique For Men Black Formal Slim Fit Shirt';
-
-function button(scope: Locator, name: string): Locator {
-  return scope.getByRole('button', { name, exact: true });
-}
 
 const menuOpen = (page: Page) =>
   page.locator('ion-menu').evaluate((menu) => menu.classList.contains('show-menu'));

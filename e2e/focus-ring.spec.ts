@@ -12,6 +12,8 @@ import {
   reachHome,
   screen,
   settleStartTimers,
+  runningAnimations,
+  settled,
 } from './app';
 import { focusAt, landed } from './focus';
 
@@ -106,7 +108,7 @@ const DPR = 3;
 let shots = 0;
 
 async function ringOf(page: Page, target: Locator) {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await expect.poll(() => runningAnimations(page)).toBe(0);
   // In view and at rest (the content may still scroll to the focused control).
   await target.scrollIntoViewIfNeeded();
   let box = await target.boundingBox();
@@ -173,6 +175,8 @@ const STATIONS: { name: string; controls: (page: Page) => Promise<Locator[]> }[]
     controls: async (page) => {
       await openApp(page);
       await passLanguageTimer(page);
+      // The screen's title takes the focus at the end of its entrance.
+      await settled(page);
       const language = screen(page, 'page-managelanguage');
       return [language.locator('ion-button.save'), language.locator('ion-item').nth(1)];
     },

@@ -1,5 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { afterTransition, reachHome, screen, topModalStack } from './app';
+import { afterTransition, reachHome, runningAnimations, screen, topModalStack } from './app';
 
 /**
  * Where the focus is, looking through shadow roots: the layer holding it (the open side
@@ -43,7 +43,7 @@ export async function landed(page: Page, selector: string): Promise<Locator> {
   const shown = screen(page, selector);
   await expect(shown).toBeVisible();
   await expect(page.locator('ion-modal.app-modal').last()).toHaveClass(/show-modal/);
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await expect.poll(() => runningAnimations(page)).toBe(0);
   // At the end of its entrance the modal takes the focus.
   await expect.poll(() => focusAt(page).then((at) => at.layer)).toBe('top');
   return shown;

@@ -121,7 +121,7 @@ test.describe('a burst of taps opens the system browser once', () => {
     const windows = await countWindows(page);
     const home = await reachHome(page);
     const menu = await openSideMenu(page, home);
-    const footer = menu.getByRole('button', { name: 'Developed by', exact: true });
+    const footer = menu.getByRole('button', { name: 'Developed by WY Studio', exact: true });
     await burst(page, (await footer.boundingBox())!);
     await expect.poll(windows).toBe(1);
     await page.waitForTimeout(1500);

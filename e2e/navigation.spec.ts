@@ -12,13 +12,9 @@ import {
   settled,
   topModalStack,
   trackTransitions,
+  CARD_TITLE,
+  button,
 } from './app';
-
-const CARD_TITLE = 'Unique For Men Black Formal Slim Fit Shirt';
-
-function button(scope: Locator, name: string): Locator {
-  return scope.getByRole('button', { name, exact: true });
-}
 
 function openModals(page: Page): Promise<number> {
   return page.locator('ion-modal.app-modal').count();

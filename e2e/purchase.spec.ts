@@ -7,11 +7,10 @@ import {
   rootStack,
   screen,
   topModalStack,
+  CARD_TITLE,
 } from './app';
 
 const PATH = ['page-itemdetail', 'page-shippining', 'page-payment', 'page-placed'];
-const CARD_TITLE = 'Unique For Men Black Formal Slim Fit Shirt';
-
 /** Waits until the stack holds exactly these screens above home, the top one in view. */
 async function expectPath(page: Page, depth: number): Promise<Locator> {
   const stack = [...HOME_STACK, ...PATH.slice(0, depth)];
