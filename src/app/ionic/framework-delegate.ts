@@ -71,8 +71,12 @@ export class AppFrameworkDelegate implements FrameworkDelegate {
     // bindings apply before the elements' own load lifecycle reads them.
     ref.changeDetectorRef.detectChanges();
     await nextTask();
+    // A modal's content is its stack: its first screen must be in before the modal's
+    // entrance animates the screen's parts.
+    const stackReady = inModal ? firstScreenShown(element) : undefined;
     container.appendChild(element);
     this.refs.set(element, ref);
+    await stackReady;
     return element;
   }
 
@@ -80,4 +84,17 @@ export class AppFrameworkDelegate implements FrameworkDelegate {
     this.refs.get(element)?.destroy();
     this.refs.delete(element);
   }
+}
+
+/** Resolves once the stack inside `host` shows its first screen (or after a second). */
+function firstScreenShown(host: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      host.removeEventListener('ionNavDidChange', done);
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, 1000);
+    host.addEventListener('ionNavDidChange', done);
+  });
 }
