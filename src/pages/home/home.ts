@@ -8,8 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
 import { APP_CONFIG } from '../../app/app-config';
-import { ModalCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { Storefront } from '../../app/navigation/storefront';
 import { HeaderIcon } from '../../components/page-header/header-icon';
 import { PageHeader } from '../../components/page-header/page-header';
 import { ProductCard } from '../../components/product-card/product-card';
@@ -38,10 +37,8 @@ import { Slide, homeSlides } from '../../data/slides';
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage {
+export class HomePage extends Storefront {
   readonly config = inject(APP_CONFIG);
-  readonly navCtrl = inject(NavCtrl);
-  readonly modalCtrl = inject(ModalCtrl);
 
   readonly slides: Slide[] = homeSlides();
   /** Search results under the field; no search fills it yet. */
@@ -51,27 +48,12 @@ export class HomePage {
   protected readonly products = featuredProducts;
 
   constructor() {
+    super();
     addIcons({ cart });
   }
 
   categoryPage(): Promise<void> {
     return this.navCtrl.push('CategoryPage');
-  }
-
-  wishlistPage(): Promise<void> {
-    return this.navCtrl.push('WishlistPage');
-  }
-
-  searchPage(): Promise<void> {
-    return this.modalCtrl.open('SearchPage');
-  }
-
-  cartPage(): Promise<void> {
-    return this.modalCtrl.open('CartPage');
-  }
-
-  itemdetailPage(): Promise<void> {
-    return this.navCtrl.push('ItemdetailPage');
   }
 
   buyThisApp(): Promise<void> {

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { Storefront } from '../../app/navigation/storefront';
 import { PageHeader } from '../../components/page-header/page-header';
 import { HeaderIcon } from '../../components/page-header/header-icon';
 import { Glyph } from '../../components/glyph/glyph';
@@ -17,10 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   styleUrl: './shirts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ShirtsPage {
-  readonly navCtrl = inject(NavCtrl);
-  readonly modalCtrl = inject(ModalCtrl);
-
+export class ShirtsPage extends Storefront {
   protected readonly products = shirts;
   /** The white boxes beside the search field. */
   protected readonly tools = [
@@ -34,21 +30,5 @@ export class ShirtsPage {
 
   filterPage(): Promise<void> {
     return this.modalCtrl.open('FilterPage');
-  }
-
-  searchPage(): Promise<void> {
-    return this.modalCtrl.open('SearchPage');
-  }
-
-  cartPage(): Promise<void> {
-    return this.modalCtrl.open('CartPage');
-  }
-
-  itemdetailPage(): Promise<void> {
-    return this.navCtrl.push('ItemdetailPage');
-  }
-
-  wishlistPage(): Promise<void> {
-    return this.navCtrl.push('WishlistPage');
   }
 }
