@@ -68,16 +68,20 @@ const eslintOk = run(npx, ['eslint', '.']);
 const prettierOk = run(npx, ['prettier', '--check', '.']);
 record('lint', eslintOk && prettierOk, checkCounts(eslintOk, prettierOk));
 
-// 2. Unit tests (Vitest in jsdom through the Angular builder).
+// 2. Unit tests (Vitest in jsdom through the Angular builder). The app's stylesheet reads
+// the static first screen's generated files, which a fresh clone does not have yet.
 const unitReport = `${RESULTS}/unit.json`;
-const unitOk = run(npx, [
-  'ng',
-  'test',
-  '--watch=false',
-  '--reporters=json',
-  `--output-file=${unitReport}`,
-  '--reporters=default',
-]);
+const firstScreenOk = run(process.execPath, ['scripts/first-screen.mjs']);
+const unitOk =
+  firstScreenOk &&
+  run(npx, [
+    'ng',
+    'test',
+    '--watch=false',
+    '--reporters=json',
+    `--output-file=${unitReport}`,
+    '--reporters=default',
+  ]);
 const unit = unitCounts(unitReport);
 record('unit', unitOk && unit !== null && unit.failed === 0, unit ?? { passed: 0, failed: 1 });
 
