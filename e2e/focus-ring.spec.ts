@@ -109,14 +109,17 @@ let shots = 0;
 
 async function ringOf(page: Page, target: Locator) {
   await expect.poll(() => runningAnimations(page)).toBe(0);
-  // In view and at rest (the content may still scroll to the focused control).
-  await target.scrollIntoViewIfNeeded();
+  // In view and at rest (the content may still scroll to the focused control, and a
+  // scroll that ends late can carry it out of view again).
+  const viewport = page.viewportSize()!;
   let box = await target.boundingBox();
   await expect
     .poll(async () => {
+      await target.scrollIntoViewIfNeeded();
       const last = JSON.stringify(box);
       box = await target.boundingBox();
-      return JSON.stringify(box) === last;
+      const inView = !!box && box.y >= 0 && box.x >= 0 && box.y + box.height <= viewport.height;
+      return inView && JSON.stringify(box) === last;
     })
     .toBe(true);
   const { x, y, width, height } = box!;
