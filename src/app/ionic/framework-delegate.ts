@@ -86,15 +86,18 @@ export class AppFrameworkDelegate implements FrameworkDelegate {
   }
 }
 
-/** Resolves once the stack inside `host` shows its first screen (or after a second). */
-function firstScreenShown(host: HTMLElement): Promise<void> {
+/**
+ * Resolves once the stack inside `host` shows its first screen (or after a second).
+ * Ionic's `ionNavDidChange` does not bubble: it is heard on its way down.
+ */
+export function firstScreenShown(host: HTMLElement): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
-      host.removeEventListener('ionNavDidChange', done);
+      host.removeEventListener('ionNavDidChange', done, true);
       clearTimeout(timer);
       resolve();
     };
     const timer = setTimeout(done, 1000);
-    host.addEventListener('ionNavDidChange', done);
+    host.addEventListener('ionNavDidChange', done, true);
   });
 }
