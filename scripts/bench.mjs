@@ -4,7 +4,7 @@
 //   --no-build   measure the build already in dist/
 //   --dist=DIR   measure the build in DIR (implies --no-build)
 //   --runs=N     Lighthouse runs per site (3; 0 for none)
-//   --only=a,b   of the runs in Chromium, only these: start, pushes, motion, memory
+//   --only=a,b   of the runs in Chromium, only these: start, worker, pushes, motion, memory
 // Ports: BENCH_PORT (app, 4336) and BENCH_STARTER_PORT (starter, 4337). The starter's
 // build: BENCH_STARTER, else ../shared/anchors/ beside the repository or a folder above.
 import { execFileSync } from 'node:child_process';
@@ -137,7 +137,7 @@ try {
   }
 
   console.log(`\nThe app in Chromium, phone profile, CPU x4`);
-  const { start, pushes, motion, memory } = await drive(url('app'), chromium, only);
+  const { start, worker, pushes, motion, memory } = await drive(url('app'), chromium, only);
   const ms = (v) => `${v.toFixed(0)} ms`;
   if (start.length) {
     console.log(
@@ -154,6 +154,23 @@ try {
           .join(' '),
       })),
     );
+  }
+  if (worker.allow.length) {
+    console.log(
+      `\nFirst visit, Skip tapped on the static first screen as soon as it shows: tap to home's first visible frame ` +
+        `(median of ${worker.allow.length}, alternating)`,
+    );
+    const allowed = median(worker.allow);
+    const blocked = median(worker.block);
+    console.table([
+      {
+        'service worker allowed': ms(allowed),
+        'service worker blocked': ms(blocked),
+        'allowed / blocked': (allowed / blocked).toFixed(2),
+        'each, allowed': worker.allow.map((v) => v.toFixed(0)).join(' '),
+        'each, blocked': worker.block.map((v) => v.toFixed(0)).join(' '),
+      },
+    ]);
   }
   if (Object.keys(pushes).length) {
     console.log(

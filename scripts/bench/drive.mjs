@@ -9,6 +9,7 @@ const WARM_RUNS = 5;
 const START_RUNS = 3;
 const MOTION_RUNS = 3;
 const PURCHASE_LOOPS = 20;
+const WORKER_RUNS = 5;
 /** A task longer than this blocks input noticeably (the long-task threshold). */
 const LONG_TASK_MS = 50;
 /** How long after a push has shown its deferred work is watched for long tasks. */
@@ -385,6 +386,28 @@ async function startUp(browser, url) {
   };
 }
 
+/**
+ * A first visit (nothing cached, nothing installed): Skip tapped on the static first
+ * screen as soon as it shows (the app replays the tap once it is in), then from the tap
+ * to home's first visible frame. With the service worker allowed, it registers and
+ * installs meanwhile; blocked, it never runs.
+ */
+async function skipToHome(browser, url, serviceWorkers) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers });
+  await context.addInitScript(() => localStorage.setItem('tz_default_lang', 'en'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'commit' });
+  const skip = page.locator('#first-screen').getByText('Skip', { exact: true });
+  await skip.waitFor();
+  const handle = await arm(page, 'page-home', 'ionNavDidChange');
+  await skip.click();
+  const result = await handle.evaluate((h) => h.done);
+  await context.close();
+  return result.visible - result.tap;
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -392,7 +415,11 @@ const median = (values) => {
 };
 
 /** Start-up tasks, push timings (first visit, then warm medians), frames and memory. */
-export async function drive(url, executablePath, parts = ['start', 'pushes', 'motion', 'memory']) {
+export async function drive(
+  url,
+  executablePath,
+  parts = ['start', 'worker', 'pushes', 'motion', 'memory'],
+) {
   const browser = await playwright.launch({
     executablePath,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -401,6 +428,16 @@ export async function drive(url, executablePath, parts = ['start', 'pushes', 'mo
     const start = [];
     if (parts.includes('start')) {
       for (let i = 0; i < START_RUNS; i++) start.push(await startUp(browser, url));
+    }
+
+    // Alternating, so that a drift of the machine weighs on both alike.
+    const worker = { allow: [], block: [] };
+    if (parts.includes('worker')) {
+      for (let i = 0; i < WORKER_RUNS; i++) {
+        for (const mode of ['allow', 'block']) {
+          worker[mode].push(await skipToHome(browser, url, mode));
+        }
+      }
     }
 
     const pushes = {};
@@ -432,7 +469,7 @@ export async function drive(url, executablePath, parts = ['start', 'pushes', 'mo
       await context.close();
     }
 
-    if (!parts.includes('memory')) return { start, pushes, motion };
+    if (!parts.includes('memory')) return { start, worker, pushes, motion };
     const { context, page, cdp } = await open(browser, url);
     await reachHome(page);
     // Memory does not depend on the CPU's speed; the loops run at full speed.
@@ -451,6 +488,7 @@ export async function drive(url, executablePath, parts = ['start', 'pushes', 'mo
     await context.close();
     return {
       start,
+      worker,
       pushes,
       motion,
       memory: { cold, start: baseline, loops, menuHome: menuHomeFigures },
