@@ -8,11 +8,16 @@ export async function boot(): Promise<void> {
   const root = import('./app/app-root');
   const { createApplication } = await framework;
   const { appProviders } = await setUp;
-  // Creating the application and drawing its root are tasks of their own, and so is
-  // the first screen (see AppRoot): none blocks the page for long.
+  // Creating the application, making the root's services and drawing the root are
+  // tasks of their own, and so is the first screen (see AppRoot): none blocks the page
+  // for long.
   await nextTask();
   const app = await createApplication(appProviders);
-  const { AppRoot } = await root;
+  const { AppRoot, ROOT_SERVICES } = await root;
+  await nextTask();
+  // The root's services are made ahead, in a task of their own (the texts of the
+  // bundled language are compiled here), so that drawing the root does less.
+  for (const service of ROOT_SERVICES) app.injector.get(service);
   await nextTask();
   app.bootstrap(AppRoot);
   const [{ ModalController }, { prefetchNextScreens }] = await Promise.all([

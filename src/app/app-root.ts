@@ -5,6 +5,7 @@ import {
   computed,
   inject,
   signal,
+  Type,
   viewChild,
   AfterViewInit,
 } from '@angular/core';
@@ -35,6 +36,23 @@ import { SideMenu } from './side-menu/side-menu';
 import { StorageKeys } from './storage-keys';
 
 export type MenuSide = 'left' | 'right';
+
+/** The services the root needs from its first moment, which start-up makes ahead of it. */
+export const ROOT_SERVICES: readonly Type<unknown>[] = [
+  TranslateService,
+  DeviceStorage,
+  Layers,
+  ModalCtrl,
+  StatusBar,
+  SplashScreen,
+  SystemBrowser,
+  AppPlatform,
+  BackButton,
+  BrowserHistory,
+  Focus,
+  Events,
+  App,
+];
 
 @Component({
   selector: 'app-root',
