@@ -71,7 +71,7 @@ test.describe('storage that fails', () => {
         'page-managelanguage',
         'fr',
       );
-      await expect(again.locator('ion-item:has(ion-icon[name="globe"]) h2')).toHaveText([
+      await expect(again.locator('.language:has(ion-icon[name="globe"]) .name')).toHaveText([
         'français',
       ]);
       expect(problems).toEqual([]);

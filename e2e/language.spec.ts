@@ -82,7 +82,7 @@ async function choose(page: Page, name: string): Promise<void> {
 /** The names of the items carrying the globe. */
 function marked(language: Locator): Promise<string[]> {
   return language
-    .locator('ion-item:has(ion-icon[name="globe"]) h2')
+    .locator('.language:has(ion-icon[name="globe"]) .name')
     .evaluateAll((names) => names.map((n) => n.textContent!.trim()));
 }
 
@@ -109,7 +109,7 @@ test.describe('language screen', () => {
     await openApp(page, { language: 'ar' });
     await passLanguageTimer(page);
     const language = screen(page, 'page-managelanguage');
-    await expect(language.locator('ion-item h2')).toHaveText([
+    await expect(language.locator('.language .name')).toHaveText([
       'English',
       'عربى',
       'français',

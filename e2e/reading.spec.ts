@@ -70,7 +70,7 @@ test.describe('reading structure', () => {
   }) => {
     await openApp(page);
     await passLanguageTimer(page);
-    const list = screen(page, 'page-managelanguage').locator('ion-list');
+    const list = screen(page, 'page-managelanguage').locator('.languages');
     const language = (name: string) => list.getByRole('button', { name, exact: true });
     await expect(language('English')).toHaveAttribute('aria-current', 'true');
     await expect(list.locator('[aria-current]')).toHaveCount(1);

@@ -3,13 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { globe } from 'ionicons/icons';
-import { CurrentItem } from '../../app/a11y/current-item';
 import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
 import { App } from '../../app/navigation/app-service';
 import { DeviceStorage } from '../../app/platform/device-storage';
@@ -19,18 +15,7 @@ import { PageHeader } from '../../components/page-header/page-header';
 
 @Component({
   selector: 'page-managelanguage',
-  imports: [
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-    PageHeader,
-    CurrentItem,
-  ],
+  imports: [IonContent, IonIcon, IonFooter, IonButton, TranslatePipe, PageHeader],
   templateUrl: './managelanguage.html',
   styleUrl: './managelanguage.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
