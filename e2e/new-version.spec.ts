@@ -129,7 +129,6 @@ test('a tab whose next screen is gone after a deploy reloads into the new versio
     await expect(screen(first, 'page-phonenumber')).toBeVisible();
 
     deploy(root, code, importers);
-    server.release();
     // Another tab starts the new version.
     const second = await context.newPage();
     await second.goto(server.url);
@@ -139,6 +138,10 @@ test('a tab whose next screen is gone after a deploy reloads into the new versio
     await screen(first, 'page-phonenumber').getByText('Continue', { exact: true }).click();
     const password = screen(first, 'page-password');
     await expect(password).toBeVisible();
+    // Only now does the held file answer (gone with the deploy): until then the first
+    // tab's worker, filling its version in the background, met no file of the new one,
+    // which would have made its version unusable and reloaded it at the push above.
+    server.release();
     const reloaded = first.waitForEvent('load');
     await password.getByText('Continue', { exact: true }).click();
     await reloaded;
