@@ -9,7 +9,8 @@ const WARM_RUNS = 5;
 const START_RUNS = 3;
 const MOTION_RUNS = 3;
 const PURCHASE_LOOPS = 20;
-const WORKER_RUNS = 5;
+/** Each mode's first visits spread by a factor of two on a noisy machine: many of them. */
+const WORKER_RUNS = 15;
 /** A task longer than this blocks input noticeably (the long-task threshold). */
 const LONG_TASK_MS = 50;
 /** How long after a push has shown its deferred work is watched for long tasks. */
@@ -348,8 +349,12 @@ async function memory(cdp) {
   return { heap: value('JSHeapUsedSize'), nodes: value('Nodes') };
 }
 
-async function open(browser, url) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+/**
+ * The app in a new browser profile on the phone, CPU slowed; the worker blocked unless
+ * asked for, and the page's load awaited unless only its first bytes (`commit`) are.
+ */
+async function open(browser, url, { serviceWorkers = 'block', waitUntil = 'load' } = {}) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers });
   await context.addInitScript(() => localStorage.setItem('tz_default_lang', 'en'));
   // Every long task of the page, from its start: [start, duration] in page ms.
   await context.addInitScript(() => {
@@ -362,7 +367,7 @@ async function open(browser, url) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(url);
+  await page.goto(url, { waitUntil });
   return { context, page, cdp };
 }
 
@@ -393,12 +398,7 @@ async function startUp(browser, url) {
  * installs meanwhile; blocked, it never runs.
  */
 async function skipToHome(browser, url, serviceWorkers) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers });
-  await context.addInitScript(() => localStorage.setItem('tz_default_lang', 'en'));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(url, { waitUntil: 'commit' });
+  const { context, page } = await open(browser, url, { serviceWorkers, waitUntil: 'commit' });
   const skip = page.locator('#first-screen').getByText('Skip', { exact: true });
   await skip.waitFor();
   const handle = await arm(page, 'page-home', 'ionNavDidChange');
