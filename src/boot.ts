@@ -9,8 +9,8 @@ export async function boot(): Promise<void> {
   const { createApplication } = await framework;
   const { appProviders } = await setUp;
   // Creating the application, making the root's services and drawing the root are
-  // tasks of their own, and so is the first screen (see AppRoot): none blocks the page
-  // for long.
+  // tasks of their own, and so are the root's shell and its first screen (see AppRoot):
+  // none blocks the page for long.
   await nextTask();
   const app = await createApplication(appProviders);
   const { AppRoot, ROOT_SERVICES } = await root;

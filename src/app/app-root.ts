@@ -3,11 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   signal,
   Type,
+  untracked,
   viewChild,
-  AfterViewInit,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -61,7 +62,7 @@ export const ROOT_SERVICES: readonly Type<unknown>[] = [
   styleUrl: './app-root.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppRoot implements AfterViewInit {
+export class AppRoot {
   readonly config = inject(APP_CONFIG);
   readonly platform = inject(AppPlatform);
   readonly statusBar = inject(StatusBar);
@@ -82,14 +83,20 @@ export class AppRoot implements AfterViewInit {
   /** Whether the side menu has begun to open once: its content is drawn from then on. */
   readonly menuOpened = signal(false);
   /**
-   * The root stack's first screen, given a task after the app's own: creating it is a
-   * long piece of work of its own, and neither blocks the page for as long apart.
+   * Whether the shell (`ion-app` and the root stack) is drawn: a task after the root, and
+   * the root stack's first screen a task after that. Each is a long piece of work of its
+   * own, and none blocks the page for as long apart.
    */
+  protected readonly shellReady = signal(false);
+  private shellDrawn!: () => void;
+  /** Resolves once the shell is drawn: the root stack can be asked from then on. */
+  private readonly shell = new Promise<void>((drawn) => (this.shellDrawn = drawn));
+  /** The root stack's first screen, given once the shell is drawn. */
   readonly rootPage = signal<typeof PhonenumberPage | undefined>(undefined);
   /** Whether the side menu is made: once the root stack's first screen is in, a task later. */
   readonly menuReady = signal(false);
 
-  private readonly stack = viewChild.required(AppStack);
+  private readonly stack = viewChild(AppStack);
   private readonly app = inject(App);
   private readonly modalCtrl = inject(ModalCtrl);
   private readonly document = inject(DOCUMENT);
@@ -100,21 +107,30 @@ export class AppRoot implements AfterViewInit {
     inject(BrowserHistory).install();
     inject(Focus).install();
     void this.start(inject(DeviceStorage), inject(Events));
-    setTimeout(() => this.rootPage.set(PhonenumberPage));
+    setTimeout(() => this.shellReady.set(true));
+    effect(() => {
+      const stack = this.stack();
+      if (stack) untracked(() => this.setUpRootStack(stack.navCtrl));
+    });
   }
 
   /** The root navigation stack. */
   get nav(): NavCtrl {
-    return this.stack().navCtrl;
+    const stack = this.stack();
+    if (!stack) throw new Error('The root stack is not drawn yet');
+    return stack.navCtrl;
   }
 
-  ngAfterViewInit(): void {
-    this.app.registerRootNav(this.nav);
-    this.nav.element.addEventListener(
+  /** The shell is drawn: its stack is the root one, and its first screen comes a task later. */
+  private setUpRootStack(nav: NavCtrl): void {
+    this.app.registerRootNav(nav);
+    nav.element.addEventListener(
       'ionNavDidChange',
       () => setTimeout(() => this.menuReady.set(true)),
       { once: true },
     );
+    setTimeout(() => this.rootPage.set(PhonenumberPage));
+    this.shellDrawn();
   }
 
   private async start(storage: DeviceStorage, events: Events): Promise<void> {
@@ -174,7 +190,8 @@ export class AppRoot implements AfterViewInit {
     this.document.documentElement.lang = catalogueCode(code);
   }
 
-  change_language(): Promise<void> {
+  async change_language(): Promise<void> {
+    await this.shell;
     return this.nav.push('ManagelanguagePage', { queued: true });
   }
 
