@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { heart } from 'ionicons/icons';
 import { Product } from '../../data/products';
 import { PriceTag, spokenRupees } from '../price-tag/price-tag';
 import { RatingBadge } from '../rating-badge/rating-badge';
@@ -18,7 +15,7 @@ export type CardTap = 'none' | 'card' | 'all';
 /** A product tile: picture with a heart, title, rating and prices. */
 @Component({
   selector: 'product-card',
-  imports: [IonIcon, PriceTag, RatingBadge],
+  imports: [PriceTag, RatingBadge],
   templateUrl: './product-card.html',
   styleUrl: './product-card.scss',
   host: {
@@ -35,10 +32,6 @@ export class ProductCard {
   readonly product = input.required<Product>();
   readonly tap = input<CardTap>('none');
   readonly open = output<void>();
-
-  constructor() {
-    addIcons({ heart });
-  }
 
   private readonly translate = inject(TranslateService);
 
