@@ -86,8 +86,8 @@ test.describe('icons in right-to-left', () => {
       'header-icon[name=search] img',
       'header-icon[name=cart] img',
       '.back-button svg',
-      'ion-icon[name=chevron-forward]',
-      'ion-icon[name=thumbs-up]',
+      'svg[shape=chevron-forward]',
+      'svg[shape=thumbs-up]',
     ],
     'ion-menu app-side-menu': ['.tabs img', '.entries img', '.greeting ion-icon'],
   };

@@ -109,7 +109,8 @@ describe('ProductCard tap areas', () => {
     const taps: Record<string, number> = {};
     for (const part of ['picture', 'body', 'heart'] as const) {
       host.opened = 0;
-      card.querySelector<HTMLElement>(`.${part}`)!.click();
+      // The heart is a drawing (SVG), which has no click(): the event is dispatched.
+      card.querySelector(`.${part}`)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
       taps[part] = host.opened;
     }
     expect(taps).toEqual(expected);

@@ -7,6 +7,7 @@ import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { BackAction, ScreenTitle } from '../../app/navigation/screen-parts';
 import { Glyph } from '../glyph/glyph';
+import { Shape } from '../shape/shape';
 
 /**
  * What stands at the start of the bar:
@@ -24,7 +25,7 @@ export type HeaderStart = 'auto' | 'back-if-pushed' | 'menu' | 'back';
  */
 @Component({
   selector: 'page-header',
-  imports: [IonRippleEffect, BackAction, ScreenTitle, TranslatePipe, Glyph],
+  imports: [IonRippleEffect, BackAction, ScreenTitle, TranslatePipe, Glyph, Shape],
   templateUrl: './page-header.html',
   styleUrl: './page-header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

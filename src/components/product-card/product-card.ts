@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Product } from '../../data/products';
 import { PriceTag, spokenRupees } from '../price-tag/price-tag';
 import { RatingBadge } from '../rating-badge/rating-badge';
+import { Shape } from '../shape/shape';
 
 /**
  * Which part of the card reacts to a tap:
@@ -15,7 +16,7 @@ export type CardTap = 'none' | 'card' | 'all';
 /** A product tile: picture with a heart, title, rating and prices. */
 @Component({
   selector: 'product-card',
-  imports: [PriceTag, RatingBadge],
+  imports: [PriceTag, RatingBadge, Shape],
   templateUrl: './product-card.html',
   styleUrl: './product-card.scss',
   host: {

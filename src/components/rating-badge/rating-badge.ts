@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Shape } from '../shape/shape';
 
 /**
  * A green badge with the score and a star, then the number of ratings in
  * parentheses. Without `count`, the projected content follows the badge instead.
- * The star is Ionicons' own, drawn inline: badges come by the dozen on a screen.
+ * The star is drawn inline: badges come by the dozen on a screen.
  */
 @Component({
   selector: 'rating-badge',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, Shape],
   templateUrl: './rating-badge.html',
   styleUrl: './rating-badge.scss',
   host: { '[class]': "tone() + ' ' + size()" },

@@ -8,15 +8,12 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { withCount } from '../../app/i18n/counted';
 import { SelectValueLang } from '../../app/a11y/select-value-lang';
-import { addIcons } from 'ionicons';
-import { chevronForward, heart, shareSocial, star, thumbsDown, thumbsUp } from 'ionicons/icons';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { HeaderIcon } from '../../components/page-header/header-icon';
@@ -24,6 +21,7 @@ import { PageHeader } from '../../components/page-header/page-header';
 import { PriceTag } from '../../components/price-tag/price-tag';
 import { ProductCard } from '../../components/product-card/product-card';
 import { RatingBadge } from '../../components/rating-badge/rating-badge';
+import { Shape } from '../../components/shape/shape';
 import { detailProduct, similarProducts } from '../../data/products';
 import { ratingBars, reviews } from '../../data/reviews';
 
@@ -36,7 +34,6 @@ const BELOW_THE_FOLD = 3;
     SelectValueLang,
     IonContent,
     IonButton,
-    IonIcon,
     IonInput,
     IonSelect,
     IonSelectOption,
@@ -46,6 +43,7 @@ const BELOW_THE_FOLD = 3;
     PriceTag,
     ProductCard,
     RatingBadge,
+    Shape,
   ],
   templateUrl: './itemdetail.html',
   styleUrl: './itemdetail.scss',
@@ -70,10 +68,6 @@ export class ItemdetailPage {
    */
   protected readonly drawn = signal(0);
   private readonly injector = inject(Injector);
-
-  constructor() {
-    addIcons({ shareSocial, heart, star, chevronForward, thumbsUp, thumbsDown });
-  }
 
   /** Called by the stack once the screen has landed. */
   ionViewDidEnter(): void {
