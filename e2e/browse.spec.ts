@@ -98,7 +98,7 @@ test.describe('category screen', () => {
     expect(await openModals(page)).toBe(0);
     expect(await rootStack(page)).toEqual(STACK.menu);
 
-    await shirtsEntry(category).locator('ion-icon').click();
+    await shirtsEntry(category).locator('svg[shape]').click();
     await expect.poll(() => topModalStack(page)).toEqual(['page-shirts']);
     await backButton(screen(page, 'page-shirts')).click();
     await expect.poll(() => openModals(page)).toBe(0);
@@ -228,19 +228,16 @@ test.describe('look', () => {
       const band = category.locator('.band').first();
       const picture = await band.locator('.picture').boundingBox();
       const text = await band.locator('.text').boundingBox();
-      const arrow = await shirtsEntry(category).locator('ion-icon').boundingBox();
+      const arrow = await shirtsEntry(category).locator('svg[shape]').boundingBox();
       const label = await shirtsEntry(category).getByText('Shirts', { exact: true }).boundingBox();
       const rtl = language === 'ar';
       // The halves and the arrows follow the direction; the gradient does not.
       expect(picture!.x < text!.x).toBe(!rtl);
       expect(arrow!.x > label!.x).toBe(!rtl);
-      // Host and drawing may each be mirrored; the arrow points left when exactly one is.
+      // The arrow's drawing points right; mirrored, it points left.
       const facing = await shirtsEntry(category)
-        .locator('ion-icon')
-        .evaluate((icon) => {
-          const scale = (el: Element) => new DOMMatrix(getComputedStyle(el).transform).a;
-          return scale(icon) * scale(icon.shadowRoot!.querySelector('.icon-inner')!);
-        });
+        .locator('svg[shape]')
+        .evaluate((icon) => new DOMMatrix(getComputedStyle(icon).transform).a);
       expect(facing).toBe(rtl ? -1 : 1);
       await expect(band).toHaveCSS(
         'background-image',

@@ -9,6 +9,7 @@ interface ShapeData {
 /** The shapes drawn inline, copied from Ionicons' SVG files (512-unit boxes). */
 const SHAPES = {
   'arrow-back': { paths: ['M244 400 100 256l144-144M120 256h292'], stroked: true },
+  'chevron-down': { paths: ['m112 184 144 144 144-144'], stroked: true },
   'chevron-forward': { paths: ['m184 112 144 144-144 144'], stroked: true },
   heart: {
     paths: [

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { BackAction } from '../../app/navigation/screen-parts';
 import { HeaderIcon } from '../../components/page-header/header-icon';
 import { Glyph } from '../../components/glyph/glyph';
 import { PageHeader } from '../../components/page-header/page-header';
+import { Shape } from '../../components/shape/shape';
 import { PriceTag } from '../../components/price-tag/price-tag';
 import { cartRows, cartTotal } from '../../data/products';
 
@@ -19,13 +17,13 @@ import { cartRows, cartTotal } from '../../data/products';
   imports: [
     IonContent,
     IonButton,
-    IonIcon,
     TranslatePipe,
     PageHeader,
     HeaderIcon,
     BackAction,
     PriceTag,
     Glyph,
+    Shape,
   ],
   templateUrl: './cart.html',
   styleUrl: './cart.scss',
@@ -37,10 +35,6 @@ export class CartPage {
 
   protected readonly rows = cartRows;
   protected readonly total = cartTotal;
-
-  constructor() {
-    addIcons({ chevronDown });
-  }
 
   dismiss(): Promise<void> {
     return this.viewCtrl.dismiss();
