@@ -6,7 +6,10 @@ interface ShapeData {
   readonly stroked?: boolean;
 }
 
-/** The shapes drawn inline, copied from Ionicons' SVG files (512-unit boxes). */
+/**
+ * The shapes drawn inline, copied from Ionicons' SVG files (512-unit boxes). Ionicons is
+ * MIT-licensed; its notice ships with the build's third-party licences.
+ */
 const SHAPES = {
   'arrow-back': { paths: ['M244 400 100 256l144-144M120 256h292'], stroked: true },
   'chevron-down': { paths: ['m112 184 144 144 144-144'], stroked: true },
