@@ -1,13 +1,25 @@
-import { Provider, inject } from '@angular/core';
+import { Provider, Type, inject } from '@angular/core';
 import { AppVersion } from './app-version';
 import { SCREENS } from './navigation/screen-registry';
 import type { ScreenRegistry } from './navigation/screen-names';
 
 /**
+ * Once loaded, a screen's class comes at once: a dynamic import of a module already
+ * there still resolves a task later, and a push would wait for it.
+ */
+function keepLoaded(registry: ScreenRegistry): ScreenRegistry {
+  const entries = Object.entries(registry).map(([name, entry]) => {
+    let loaded: Type<unknown> | undefined;
+    return [name, { ...entry, load: async () => (loaded ??= await entry.load()) }];
+  });
+  return Object.fromEntries(entries);
+}
+
+/**
  * Every screen of the app. Each one is fetched the first time it opens, so start-up
  * carries only the shell and the first screen however many screens there are.
  */
-export const screens: ScreenRegistry = {
+export const screens: ScreenRegistry = keepLoaded({
   PhonenumberPage: {
     load: () => import('../pages/phonenumber/phonenumber').then((m) => m.PhonenumberPage),
   },
@@ -68,7 +80,7 @@ export const screens: ScreenRegistry = {
     load: () => import('../pages/wy_popup/wy_popup').then((m) => m.Wy_popupPage),
     modal: 'overlay',
   },
-};
+});
 
 /**
  * Gives the navigation its registry; screens themselves know only the names. Every

@@ -11,6 +11,7 @@ export class ModalController {
   private readonly delegate = new AppFrameworkDelegate(
     inject(EnvironmentInjector),
     inject(Injector),
+    true,
   );
 
   async create(options: ModalOptions): Promise<HTMLIonModalElement> {
@@ -18,9 +19,20 @@ export class ModalController {
     return modalController.create({ ...options, delegate: this.delegate });
   }
 
-  /** Fetches and defines the modal element; also ahead of the first modal. */
-  async load(): Promise<void> {
-    const { defineCustomElement } = await import('@ionic/core/components/ion-modal.js');
-    defineCustomElement();
+  private loaded?: Promise<void>;
+
+  /**
+   * Fetches and defines the modal element; also ahead of the first modal. Kept once
+   * done: importing a module already there still resolves a task later.
+   */
+  load(): Promise<void> {
+    this.loaded ??= import('@ionic/core/components/ion-modal.js').then(
+      ({ defineCustomElement }) => defineCustomElement(),
+      (error: unknown) => {
+        this.loaded = undefined;
+        throw error;
+      },
+    );
+    return this.loaded;
   }
 }
