@@ -216,6 +216,32 @@ test.describe('one action per tap', () => {
     });
   }
 
+  test('a tap on the screen being left does nothing while the push runs', async ({ page }) => {
+    const home = await reachHome(page);
+    const centre = async (target: Locator) => {
+      const box = (await target.boundingBox())!;
+      return [box.x + box.width / 2, box.y + box.height / 2] as const;
+    };
+    const menu = await centre(menuButton(home));
+    const started = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          // Ionic's event does not bubble: heard on its way down.
+          document.addEventListener('ionNavWillChange', () => resolve(), {
+            once: true,
+            capture: true,
+          }),
+        ),
+    );
+    await home.locator('product-card').first().click();
+    await started;
+    await page.mouse.click(...menu);
+    await expect(screen(page, 'page-itemdetail')).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    expect(await rootStack(page)).toEqual([...HOME_STACK, 'page-itemdetail']);
+  });
+
   test('a double tap on PAY places one order', async ({ page }) => {
     const home = await reachHome(page);
     await home.getByText(CARD_TITLE, { exact: true }).first().click();

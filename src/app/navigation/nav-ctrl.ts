@@ -93,13 +93,15 @@ export class NavCtrl {
   /** Runs one move, or nothing while another one is under way. */
   private async move(
     options: NavOptions | undefined,
-    run: (opts: { animated: boolean }) => Promise<void>,
+    run: (opts: { animated: boolean; deepWait: boolean }) => Promise<void>,
   ): Promise<void> {
     if (this.layers.busy && !options?.queued) return;
     await this.layers.run(this.order, async () => {
       const hidden = this.hidden;
       await hidden;
-      await run({ animated: !hidden });
+      // Ionic's elements inside the new screen draw themselves in the frame its
+      // transition starts in: waiting until they say so would cost the push a frame.
+      await run({ animated: !hidden, deepWait: false });
     });
   }
 
@@ -163,8 +165,8 @@ function shows(el: Element): boolean {
  * Marks an ion-nav as a stack of the app and hands every screen shown in it the
  * `NavCtrl` of that stack (the nearest one: a modal's own, inside a modal).
  *
- * While a transition runs every screen of the stack is inert, and afterwards every
- * screen but the top one: a tap on a screen still entering or leaving is ignored, and
+ * While a transition runs the stack takes no tap or key, and afterwards every screen
+ * but the top one is inert: a tap on a screen still entering or leaving is ignored, and
  * screens beneath the top one never take the focus.
  */
 @Directive({
@@ -180,21 +182,33 @@ export class AppStack {
   private readonly focus = inject(Focus);
   readonly navCtrl = new NavCtrl(inject(ElementRef).nativeElement, this.layers);
   private changes = 0;
+  private moving = false;
 
   constructor() {
     const modal = inject(ModalElement, { optional: true });
     const detach = this.layers.addStack(this.navCtrl, modal);
     inject(DestroyRef).onDestroy(detach);
+    // Held here rather than by making the screens inert as the move starts: that would
+    // restyle the whole screen beneath in a frame the new screen waits for.
+    const hold = (event: Event) => {
+      if (!this.moving) return;
+      event.stopImmediatePropagation();
+      event.preventDefault();
+    };
+    for (const type of ['click', 'keydown']) {
+      this.navCtrl.element.addEventListener(type, hold, { capture: true });
+    }
   }
 
   protected onWillChange(event: Event): void {
     if (event.target !== this.navCtrl.element) return;
+    this.moving = true;
     this.focus.covering(this.pages());
-    for (const page of this.pages()) page.inert = true;
   }
 
   protected async onDidChange(event: Event): Promise<void> {
     if (event.target !== this.navCtrl.element) return;
+    this.moving = false;
     const first = this.changes++ === 0;
     const top = await this.navCtrl.topPage();
     for (const page of this.pages()) page.inert = page !== top;
