@@ -30,9 +30,14 @@ const LIFECYCLE = [
 export class AppFrameworkDelegate implements FrameworkDelegate {
   private readonly refs = new WeakMap<HTMLElement, ComponentRef<unknown>>();
 
+  /**
+   * `inOneTask`: what it creates is small enough to make in one task (a modal's content,
+   * which is only its stack; the stack makes its screen through a delegate of its own).
+   */
   constructor(
     private readonly environmentInjector: EnvironmentInjector,
     private readonly injector: Injector,
+    private readonly inOneTask = false,
   ) {}
 
   async attachViewToDom(
@@ -65,12 +70,12 @@ export class AppFrameworkDelegate implements FrameworkDelegate {
     // A screen is made in three tasks, none of which blocks the page for long: its
     // views created, its first update (init hooks, bindings, the views of its lists),
     // and its entry into the document, where Ionic's elements draw themselves.
-    await nextTask();
+    if (!this.inOneTask) await nextTask();
     this.injector.get(ApplicationRef).attachView(ref.hostView);
     // Run the first update at once (zoneless schedules none), so init hooks and
     // bindings apply before the elements' own load lifecycle reads them.
     ref.changeDetectorRef.detectChanges();
-    await nextTask();
+    if (!this.inOneTask) await nextTask();
     // A modal's content is its stack: its first screen must be in before the modal's
     // entrance animates the screen's parts.
     const stackReady = inModal ? firstScreenShown(element) : undefined;

@@ -101,6 +101,9 @@ export class ModalCtrl {
         componentProps: { root },
         ...modalOptions(entry.modal ?? 'page'),
       });
+      // The content is handed over once it and its first screen are in: Ionic's wait
+      // of two more frames for a framework to mount it would only delay the entrance.
+      modal.keepContentsMounted = true;
       if (entry.dialogName) nameDialog(modal, this.translate.instant(entry.dialogName));
       this.layers.modalOpening(modal);
       await modal.present();
