@@ -55,11 +55,14 @@ export function handOverFirstScreen(document: Document): void {
   check();
 }
 
-/** Acts on the screen's control once it takes taps (its stack marks it inert while it moves). */
+/**
+ * Acts on the screen's control once it takes taps: not while it is inert (covered), nor
+ * while its stack moves (`aria-busy`), which holds every tap meanwhile.
+ */
 function replay(screen: HTMLElement, selector: string, act: (control: HTMLElement) => void): void {
   const control = screen.querySelector<HTMLElement>(selector);
   if (!control) return;
-  const usable = () => !control.closest('[inert]');
+  const usable = () => !control.closest('[inert], [aria-busy="true"]');
   if (usable()) {
     act(control);
     return;
@@ -72,7 +75,7 @@ function replay(screen: HTMLElement, selector: string, act: (control: HTMLElemen
   observer.observe(screen.parentElement ?? screen, {
     subtree: true,
     attributes: true,
-    attributeFilter: ['inert'],
+    attributeFilter: ['inert', 'aria-busy'],
   });
 }
 

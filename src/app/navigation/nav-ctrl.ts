@@ -162,6 +162,13 @@ function shows(el: Element): boolean {
 }
 
 /**
+ * Marks a stack while it moves, for assistive technology too (its content is changing);
+ * a tap replayed by the start-up waits for it to go (`handOverFirstScreen`).
+ */
+const MOVING = 'aria-busy';
+const moving = (stack: HTMLElement) => stack.getAttribute(MOVING) === 'true';
+
+/**
  * Marks an ion-nav as a stack of the app and hands every screen shown in it the
  * `NavCtrl` of that stack (the nearest one: a modal's own, inside a modal).
  *
@@ -182,7 +189,6 @@ export class AppStack {
   private readonly focus = inject(Focus);
   readonly navCtrl = new NavCtrl(inject(ElementRef).nativeElement, this.layers);
   private changes = 0;
-  private moving = false;
 
   constructor() {
     const modal = inject(ModalElement, { optional: true });
@@ -191,7 +197,7 @@ export class AppStack {
     // Held here rather than by making the screens inert as the move starts: that would
     // restyle the whole screen beneath in a frame the new screen waits for.
     const hold = (event: Event) => {
-      if (!this.moving) return;
+      if (!moving(this.navCtrl.element)) return;
       event.stopImmediatePropagation();
       event.preventDefault();
     };
@@ -202,13 +208,13 @@ export class AppStack {
 
   protected onWillChange(event: Event): void {
     if (event.target !== this.navCtrl.element) return;
-    this.moving = true;
+    this.navCtrl.element.setAttribute(MOVING, 'true');
     this.focus.covering(this.pages());
   }
 
   protected async onDidChange(event: Event): Promise<void> {
     if (event.target !== this.navCtrl.element) return;
-    this.moving = false;
+    this.navCtrl.element.removeAttribute(MOVING);
     const first = this.changes++ === 0;
     const top = await this.navCtrl.topPage();
     for (const page of this.pages()) page.inert = page !== top;

@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { handOverFirstScreen } from './first-screen';
+
+/** The static screen with a kept tap on Skip, and the app's stack beneath it, moving. */
+function setup() {
+  document.body.innerHTML = `
+    <div id="first-screen" data-tapped=".skip"></div>
+    <ion-app data-texts-ready>
+      <ion-nav aria-busy="true"><div class="ion-page"><button class="skip">Skip</button></div></ion-nav>
+    </ion-app>`;
+  const skip = document.querySelector<HTMLButtonElement>('.skip')!;
+  const tapped = vi.fn();
+  skip.addEventListener('click', tapped);
+  return { nav: document.querySelector('ion-nav')!, tapped };
+}
+
+describe('handOverFirstScreen', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it('replays a kept tap only once the stack has stopped moving, which holds taps', async () => {
+    const { nav, tapped } = setup();
+    handOverFirstScreen(document);
+    await vi.waitFor(() => expect(document.getElementById('first-screen')).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(tapped).not.toHaveBeenCalled();
+
+    nav.removeAttribute('aria-busy');
+    await vi.waitFor(() => expect(tapped).toHaveBeenCalledOnce());
+  });
+});
