@@ -19,20 +19,16 @@ export class ModalController {
     return modalController.create({ ...options, delegate: this.delegate });
   }
 
-  private loaded?: Promise<void>;
+  private defined = false;
 
   /**
-   * Fetches and defines the modal element; also ahead of the first modal. Kept once
-   * done: importing a module already there still resolves a task later.
+   * Fetches and defines the modal element; also ahead of the first modal. Not imported
+   * again once defined: importing a module already there still resolves a task later.
    */
-  load(): Promise<void> {
-    this.loaded ??= import('@ionic/core/components/ion-modal.js').then(
-      ({ defineCustomElement }) => defineCustomElement(),
-      (error: unknown) => {
-        this.loaded = undefined;
-        throw error;
-      },
-    );
-    return this.loaded;
+  async load(): Promise<void> {
+    if (this.defined) return;
+    const { defineCustomElement } = await import('@ionic/core/components/ion-modal.js');
+    defineCustomElement();
+    this.defined = true;
   }
 }
