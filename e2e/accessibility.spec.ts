@@ -122,13 +122,13 @@ const JOURNEYS: {
       const detail = screen(page, 'page-itemdetail');
       await expect(detail).toBeVisible();
       await scan('item detail');
-      await detail.locator('ion-select.size').click();
+      await detail.locator('choice-select.size').click();
       const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
       await expect(sheet).toBeVisible();
       await scan('size sheet');
       await sheet.locator('.action-sheet-cancel').click();
       await expect(sheet).toHaveCount(0);
-      await detail.locator('ion-button.buy').click();
+      await detail.locator('button.buy').click();
       await expect(screen(page, 'page-shippining')).toBeVisible();
       await scan('shipping');
       await tapMain(page, 'page-shippining', 'page-payment');
@@ -274,7 +274,7 @@ async function reachByTaps(page: Page, to: string): Promise<Locator> {
   } else {
     await home.locator('product-card').first().click();
     if (to !== 'page-itemdetail') {
-      await screen(page, 'page-itemdetail').locator('ion-button.buy').click();
+      await screen(page, 'page-itemdetail').locator('button.buy').click();
       if (to === 'page-payment') await tapMain(page, 'page-shippining', 'page-payment');
     }
   }
@@ -322,7 +322,7 @@ const WALKS: { screen: string; operate: (page: Page, shown: Locator) => Promise<
       await focusOn(row);
       await page.keyboard.press('ArrowRight');
       await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
-      await focusOn(detail.locator('ion-select.size'));
+      await focusOn(detail.locator('choice-select.size button'));
       await page.keyboard.press('Enter');
       await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toBeVisible();
     },

@@ -200,7 +200,7 @@ const LISTS: {
   {
     name: "the item detail's size list",
     reach: reachDetailInList,
-    select: 'ion-select.size',
+    select: 'choice-select.size',
     stack: ['page-shirts', 'page-itemdetail'],
   },
   {
@@ -227,10 +227,10 @@ test.describe('an open drop-down list', () => {
       const shown = await reach(page);
       const list = openList(page);
       const open = async () => {
-        // The select's own button, inside its shadow root, takes the key.
+        // The select's own button (inside its shadow root, for Ionic's) takes the key.
         await shown
           .locator(select)
-          .evaluate((el) => el.shadowRoot!.querySelector<HTMLElement>('button')!.focus());
+          .evaluate((el) => (el.shadowRoot ?? el).querySelector<HTMLElement>('button')!.focus());
         await page.keyboard.press('Enter');
         await expect(list).toBeVisible();
         await settled(page);

@@ -152,7 +152,7 @@ test.describe('texts kept whole', () => {
 
   // French labels fit by their wording: one line each, at the phone's width.
   const ONE_LINE: { screen: string; parts: string }[] = [
-    { screen: 'itemdetail', parts: '.bottom-bar ion-button' },
+    { screen: 'itemdetail', parts: '.bottom-bar .main-action' },
     { screen: 'myorder_1', parts: '.head .link' },
     { screen: 'myorder_2', parts: '.labels > *' },
   ];

@@ -147,7 +147,7 @@ const text = (key: string) => catalogue('en')[key];
 
 /** The purchase path from home, each step's main button, up to the screen `to`. */
 const PURCHASE = [
-  ['page-itemdetail', 'ion-button.buy'],
+  ['page-itemdetail', 'button.buy'],
   ['page-shippining', 'ion-button.main-action'],
   ['page-payment', 'ion-button.pay'],
   ['page-placed', ''],
@@ -205,7 +205,7 @@ const STATIONS: { name: string; controls: (page: Page) => Promise<Locator[]> }[]
     name: 'the item detail',
     controls: async (page) => {
       const detail = await alongPurchase(page, 'page-itemdetail');
-      return ['ion-button.buy', 'ion-button.add-cart', 'ion-select.size'].map((c) =>
+      return ['button.buy', 'button.add-cart', 'choice-select.size button'].map((c) =>
         detail.locator(c),
       );
     },
@@ -273,15 +273,16 @@ test.describe('keyboard focus draws a ring of 2 px at 3:1', () => {
 test('a size chosen with taps leaves no focus mark on its field', async ({ page }) => {
   const home = await reachHome(page);
   await afterTransition(page, '#main-nav', () => home.locator('product-card').first().click());
-  const size = screen(page, 'page-itemdetail').locator('ion-select.size');
+  const size = screen(page, 'page-itemdetail').locator('choice-select.size');
   await size.click();
   const sheet = page.locator('ion-action-sheet');
   await sheet.getByRole('radio', { name: 'Small', exact: true }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(size).toHaveJSProperty('value', 'Small');
+  await expect(size.locator('.value')).toHaveText('Small');
   // The field has the focus back, and looks as it does without it.
-  await expect(size).toHaveClass(/has-focus/);
-  await size.evaluate((el) => el.setAttribute('data-ring', ''));
-  const { area } = await ringOf(page, size);
+  const field = size.locator('button');
+  await expect(field).toBeFocused();
+  await field.evaluate((el) => el.setAttribute('data-ring', ''));
+  const { area } = await ringOf(page, field);
   expect(area).toBe(0);
 });

@@ -46,7 +46,7 @@ async function reachItemDetail(page: Page, language: string): Promise<Locator> {
 
 async function reachShipping(page: Page, language: string): Promise<Locator> {
   const detail = await reachItemDetail(page, language);
-  return pushBy(page, detail.locator('ion-button.buy'), 'page-shippining');
+  return pushBy(page, detail.locator('button.buy'), 'page-shippining');
 }
 
 async function reachPayment(page: Page, language: string): Promise<Locator> {

@@ -293,7 +293,7 @@ test.describe('reduced motion', () => {
     const list = { list: 'ion-action-sheet .action-sheet-group' };
     still(
       await framesDuring(page, list, 'ionActionSheetDidPresent', () =>
-        itemdetail.locator('ion-select.size').click(),
+        itemdetail.locator('choice-select.size').click(),
       ),
       'list',
     );

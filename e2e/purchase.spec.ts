@@ -37,9 +37,9 @@ async function walkTo(page: Page, depth: number): Promise<Locator> {
   return top;
 }
 
-/** The text an ion-select shows for its value. */
+/** The text a select shows for its value (ours, or Ionic's in its shadow root). */
 function selectText(select: Locator): Locator {
-  return select.locator('.select-text');
+  return select.locator('.value, .select-text');
 }
 
 /** Picks an option from a select's action sheet (null: cancels it); returns the sheet's title. */
@@ -91,8 +91,8 @@ test.describe('purchase path', () => {
 test.describe('item detail', () => {
   test('size and colour choose independently, and cancel keeps the choice', async ({ page }) => {
     const detail = await reachItemDetail(page);
-    const size = detail.locator('ion-select.size');
-    const color = detail.locator('ion-select.color');
+    const size = detail.locator('choice-select.size');
+    const color = detail.locator('choice-select.color');
     await expect(selectText(size)).toHaveText('Medium');
     await expect(selectText(color)).toHaveText('Black');
 
@@ -112,9 +112,9 @@ test.describe('item detail', () => {
 
   test('choices and pincode are kept when coming back from shipping', async ({ page }) => {
     const detail = await reachItemDetail(page);
-    await choose(page, detail.locator('ion-select.size'), 'Small');
-    await choose(page, detail.locator('ion-select.color'), 'White');
-    const pin = detail.locator('ion-input.pin input');
+    await choose(page, detail.locator('choice-select.size'), 'Small');
+    await choose(page, detail.locator('choice-select.color'), 'White');
+    const pin = detail.locator('input.pin');
     await pin.fill('560001');
 
     // Neither of these leads anywhere.
@@ -127,8 +127,8 @@ test.describe('item detail', () => {
     const shipping = await expectPath(page, 2);
     await backButton(shipping).click();
     await expectPath(page, 1);
-    await expect(selectText(detail.locator('ion-select.size'))).toHaveText('Small');
-    await expect(selectText(detail.locator('ion-select.color'))).toHaveText('White');
+    await expect(selectText(detail.locator('choice-select.size'))).toHaveText('Small');
+    await expect(selectText(detail.locator('choice-select.color'))).toHaveText('White');
     await expect(pin).toHaveValue('560001');
   });
 

@@ -22,8 +22,8 @@ test.describe("the drop-down lists' Cancel", () => {
       await walkTo(page, code, 'payment', async (step) => {
         if (step === 'itemdetail') {
           const detail = screen(page, 'page-itemdetail');
-          texts.push(await cancelText(page, detail.locator('ion-select.size')));
-          texts.push(await cancelText(page, detail.locator('ion-select.color')));
+          texts.push(await cancelText(page, detail.locator('choice-select.size')));
+          texts.push(await cancelText(page, detail.locator('choice-select.color')));
         }
         if (step === 'payment') {
           texts.push(await cancelText(page, screen(page, 'page-payment').locator('.card-type')));

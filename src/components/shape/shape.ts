@@ -12,6 +12,7 @@ interface ShapeData {
  */
 const SHAPES = {
   'arrow-back': { paths: ['M244 400 100 256l144-144M120 256h292'], stroked: true },
+  'caret-down-sharp': { paths: ['m64 144 192 224 192-224z'] },
   'chevron-down': { paths: ['m112 184 144 144 144-144'], stroked: true },
   'chevron-forward': { paths: ['m184 112 144 144-144 144'], stroked: true },
   heart: {

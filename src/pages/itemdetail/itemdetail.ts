@@ -6,14 +6,10 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
 import { withCount } from '../../app/i18n/counted';
-import { SelectValueLang } from '../../app/a11y/select-value-lang';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
 import { HeaderIcon } from '../../components/page-header/header-icon';
@@ -24,6 +20,7 @@ import { RatingBadge } from '../../components/rating-badge/rating-badge';
 import { Shape } from '../../components/shape/shape';
 import { detailProduct, similarProducts } from '../../data/products';
 import { ratingBars, reviews } from '../../data/reviews';
+import { ChoiceSelect } from './choice-select';
 
 /** The parts drawn after the screen has landed. */
 const BELOW_THE_FOLD = 3;
@@ -31,12 +28,9 @@ const BELOW_THE_FOLD = 3;
 @Component({
   selector: 'page-itemdetail',
   imports: [
-    SelectValueLang,
     IonContent,
-    IonButton,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
+    IonRippleEffect,
+    ChoiceSelect,
     TranslatePipe,
     PageHeader,
     HeaderIcon,
