@@ -181,7 +181,7 @@ const STATIONS: { name: string; controls: (page: Page) => Promise<Locator[]> }[]
       // The screen's title takes the focus at the end of its entrance.
       await settled(page);
       const language = screen(page, 'page-managelanguage');
-      return [language.locator('ion-button.save'), language.locator('.language').nth(1)];
+      return [language.locator('button.save'), language.locator('.language').nth(1)];
     },
   },
   {

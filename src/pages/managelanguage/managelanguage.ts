@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -14,7 +14,7 @@ import { PageHeader } from '../../components/page-header/page-header';
 
 @Component({
   selector: 'page-managelanguage',
-  imports: [IonContent, IonIcon, IonButton, TranslatePipe, PageHeader],
+  imports: [IonContent, IonIcon, IonRippleEffect, TranslatePipe, PageHeader],
   templateUrl: './managelanguage.html',
   styleUrl: './managelanguage.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
