@@ -53,7 +53,10 @@ const scopeOf = (page: Page, step: string) =>
     ? page.locator('ion-menu.show-menu app-side-menu')
     : screen(page, `page-${step}`);
 
-/** The browser's own font-size setting (16 px by default): what rem and em follow. */
+/**
+ * The browser's own font-size setting (16 px by default): what rem and em follow. A page
+ * loaded afterwards starts from the default again: set it once the page is there.
+ */
 async function browserFontSize(page: Page, size: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: size, fixed: size * 0.8125 } });
@@ -139,8 +142,9 @@ test.describe('texts kept whole', () => {
   ];
   for (const { screen: name, parts } of WHOLE) {
     test(`at 200 % text, ${name} shows ${parts.join(', ')} whole`, async ({ page }) => {
-      await browserFontSize(page, 32);
       const shown = await walkTo(page, 'en', name);
+      await browserFontSize(page, 32);
+      await nextFrames(page);
       for (const part of parts) {
         for (const el of await shown.locator(part).all()) {
           const over = await el.evaluate((e) => e.scrollWidth - e.clientWidth);
@@ -149,6 +153,25 @@ test.describe('texts kept whole', () => {
       }
     });
   }
+
+  // Swahili's long words at 200 %: the button keeps its label, the notes wrap inside.
+  test("at 200 % text in sw, the item detail's delivery check stays whole", async ({ page }) => {
+    const delivery = (await walkTo(page, 'sw', 'itemdetail')).locator('.delivery');
+    await browserFontSize(page, 32);
+    await delivery.scrollIntoViewIfNeeded();
+    await nextFrames(page);
+    const outside = await delivery.evaluate((section) => {
+      const edge = section.getBoundingClientRect();
+      return [...section.querySelectorAll<HTMLElement>('.pin-row > *, .delivery-notes > span')]
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          const cut = el.scrollWidth > el.clientWidth + 1;
+          return cut || box.left < edge.left - 1 || box.right > edge.right + 1;
+        })
+        .map((el) => el.textContent!.trim() || el.outerHTML.slice(0, 40));
+    });
+    expect(outside, 'cut, or beyond the section').toEqual([]);
+  });
 
   // French labels fit by their wording: one line each, at the phone's width.
   const ONE_LINE: { screen: string; parts: string }[] = [

@@ -54,6 +54,7 @@ test.describe('reading structure', () => {
         - listitem: "2 stars: 88 ratings"
         - listitem: "1 star: 88 ratings"
     `);
+    await expect(detail.locator('.delivery-notes')).toContainText('Delivery in 3-6 Days');
     await expect(detail.locator('.votes').first()).toMatchAriaSnapshot(
       '- text: 2 found this helpful 2 did not find this helpful',
     );
