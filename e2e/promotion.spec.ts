@@ -369,9 +369,12 @@ test.describe('buy-this-app screen: the contact link', () => {
       .click();
     await expect(screen(page, 'page-itemdetail')).toBeVisible();
 
-    const finished = page.waitForEvent('requestfinished');
+    // The item detail's pictures may still be arriving: wait for the reply itself.
+    const finished = page.waitForEvent('requestfinished', (request) =>
+      request.url().includes('/whatsapp.php'),
+    );
     answer();
-    expect((await finished).url()).toContain('/whatsapp.php');
+    await finished;
     await page.waitForTimeout(500);
     expect(opened).toHaveLength(0);
   });
