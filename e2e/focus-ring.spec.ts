@@ -148,8 +148,8 @@ const text = (key: string) => catalogue('en')[key];
 /** The purchase path from home, each step's main button, up to the screen `to`. */
 const PURCHASE = [
   ['page-itemdetail', 'button.buy'],
-  ['page-shippining', 'ion-button.main-action'],
-  ['page-payment', 'ion-button.pay'],
+  ['page-shippining', 'button.main-action'],
+  ['page-payment', 'button.pay'],
   ['page-placed', ''],
 ];
 
@@ -170,7 +170,7 @@ const STATIONS: { name: string; controls: (page: Page) => Promise<Locator[]> }[]
     controls: async (page) => {
       await openApp(page);
       await settleStartTimers(page);
-      return [screen(page, 'page-phonenumber').locator('ion-button.main-action')];
+      return [screen(page, 'page-phonenumber').locator('button.main-action')];
     },
   },
   {
@@ -191,7 +191,7 @@ const STATIONS: { name: string; controls: (page: Page) => Promise<Locator[]> }[]
       await passLanguageTimer(page);
       await page.clock.fastForward(14000);
       const popup = await landed(page, 'page-wy_popup');
-      return [popup.locator('ion-button.subscribe'), closeButton(popup)];
+      return [popup.locator('button.subscribe'), closeButton(popup)];
     },
   },
   {
@@ -213,20 +213,20 @@ const STATIONS: { name: string; controls: (page: Page) => Promise<Locator[]> }[]
   {
     name: 'shipping',
     controls: async (page) => [
-      (await alongPurchase(page, 'page-shippining')).locator('ion-button.main-action'),
+      (await alongPurchase(page, 'page-shippining')).locator('button.main-action'),
     ],
   },
   {
     name: 'payment',
     controls: async (page) => {
       const payment = await alongPurchase(page, 'page-payment');
-      return [payment.locator('ion-button.pay'), payment.locator('ion-item.method').first()];
+      return [payment.locator('button.pay'), payment.locator('ion-item.method').first()];
     },
   },
   {
     name: 'the order placed',
     controls: async (page) => [
-      (await alongPurchase(page, 'page-placed')).locator('ion-button.continue'),
+      (await alongPurchase(page, 'page-placed')).locator('button.continue'),
     ],
   },
   {

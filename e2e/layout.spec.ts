@@ -51,7 +51,7 @@ async function reachShipping(page: Page, language: string): Promise<Locator> {
 
 async function reachPayment(page: Page, language: string): Promise<Locator> {
   const shipping = await reachShipping(page, language);
-  return pushBy(page, shipping.locator('ion-button.continue'), 'page-payment');
+  return pushBy(page, shipping.locator('button.continue'), 'page-payment');
 }
 
 /** Sets a screen as root through the side menu (entry: which menu button, in menu order). */

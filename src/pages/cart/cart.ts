@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ViewCtrl } from '../../app/navigation/modal-ctrl';
@@ -16,7 +16,7 @@ import { cartRows, cartTotal } from '../../data/products';
   selector: 'page-cart',
   imports: [
     IonContent,
-    IonButton,
+    IonRippleEffect,
     TranslatePipe,
     PageHeader,
     HeaderIcon,

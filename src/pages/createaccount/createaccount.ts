@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,7 +12,7 @@ import { SIGN_IN_SAMPLES } from '../../data/sign-in';
 
 @Component({
   selector: 'page-createaccount',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, PageHeader, SignInRow],
+  imports: [IonContent, IonRippleEffect, IonIcon, TranslatePipe, PageHeader, SignInRow],
   templateUrl: './createaccount.html',
   styleUrl: './createaccount.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
@@ -9,7 +9,7 @@ import { SIGN_IN_SAMPLES } from '../../data/sign-in';
 
 @Component({
   selector: 'page-password',
-  imports: [IonContent, IonButton, TranslatePipe, PageHeader, SignInRow],
+  imports: [IonContent, IonRippleEffect, TranslatePipe, PageHeader, SignInRow],
   templateUrl: './password.html',
   styleUrl: './password.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { LatinValue } from '../../app/a11y/latin-value';
-import { IonButton } from '@ionic/angular/ion-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -24,7 +24,7 @@ import { CardType, amountPayable, cardTypes, sampleCard } from '../../data/check
   imports: [
     LatinValue,
     IonContent,
-    IonButton,
+    IonRippleEffect,
     IonIcon,
     IonInput,
     IonItem,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,7 +9,7 @@ import { SIGN_IN_SAMPLES } from '../../data/sign-in';
 
 @Component({
   selector: 'page-phonenumber',
-  imports: [IonContent, IonButton, IonRippleEffect, TranslatePipe, PageHeader, SignInRow],
+  imports: [IonContent, IonRippleEffect, TranslatePipe, PageHeader, SignInRow],
   templateUrl: './phonenumber.html',
   styleUrl: './phonenumber.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

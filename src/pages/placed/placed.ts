@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
@@ -7,7 +7,7 @@ import { PageHeader } from '../../components/page-header/page-header';
 
 @Component({
   selector: 'page-placed',
-  imports: [IonContent, IonButton, TranslatePipe, PageHeader],
+  imports: [IonContent, IonRippleEffect, TranslatePipe, PageHeader],
   templateUrl: './placed.html',
   styleUrl: './placed.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

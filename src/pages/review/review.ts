@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -19,7 +19,7 @@ import { previousOrders, reviewedProduct } from '../../data/orders';
     IonContent,
     IonTextarea,
     IonInput,
-    IonButton,
+    IonRippleEffect,
     IonIcon,
     NgTemplateOutlet,
     TranslatePipe,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -13,7 +13,15 @@ import { deliveryAddress, orderItems, receiptLines } from '../../data/checkout';
 
 @Component({
   selector: 'page-shippining',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, PageHeader, PriceTag, CheckoutSteps],
+  imports: [
+    IonContent,
+    IonRippleEffect,
+    IonIcon,
+    TranslatePipe,
+    PageHeader,
+    PriceTag,
+    CheckoutSteps,
+  ],
   templateUrl: './shippining.html',
   styleUrl: './shippining.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -28,7 +28,7 @@ export const EMAIL_PATTERN =
     BackAction,
     RemoteImage,
     IonContent,
-    IonButton,
+    IonRippleEffect,
     IonIcon,
     ReactiveFormsModule,
     ScreenTitle,
