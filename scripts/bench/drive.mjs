@@ -383,7 +383,10 @@ async function startUp(browser, url) {
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
     tasks: window.__benchTasks,
   }));
+  // A build that never starts has no long tasks either: say so rather than count none.
+  const started = await top(page, 'page-managelanguage').isVisible();
   await context.close();
+  if (!started) throw new Error(`the app at ${url} did not reach its language screen`);
   const after = tasks.filter(([start]) => start >= fcp).map(([start, d]) => [start - fcp, d]);
   return {
     long: after.filter(([, d]) => d > LONG_TASK_MS),
