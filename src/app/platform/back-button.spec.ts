@@ -1,9 +1,15 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { MenuController } from '../ionic/menu-controller';
-import { Layers } from '../navigation/layers';
+import { Layers, MoveOrder } from '../navigation/layers';
 import { NavCtrl } from '../navigation/nav-ctrl';
 import { BackButton } from './back-button';
+
+vi.mock('@capacitor/app', () => ({
+  App: { addListener: vi.fn(async () => ({})), minimizeApp: vi.fn(async () => undefined) },
+}));
 
 /**
  * A stack as Ionic lays it out: pages as children of an ion-nav, the top one last.
@@ -127,11 +133,11 @@ describe('BackButton', () => {
     expect(menus.close).not.toHaveBeenCalled();
   });
 
-  it('does nothing on a screen without a visible or registered control', async () => {
+  it('does nothing on a screen without a visible or registered control: the root is reached', async () => {
     const { back, layers } = setup();
     const unregister = stack(layers, null, [['lower'], ['menu only?', 'gone']]);
     unregister.get('gone')!();
-    expect(await back.goBack()).toBe('nothing');
+    expect(await back.goBack()).toBe('at-root');
     expect(pressed).toEqual([]);
   });
 
@@ -214,4 +220,81 @@ describe('BackButton', () => {
     expect(menus.close).toHaveBeenCalled();
     expect(pressed).toEqual([]);
   });
+});
+
+describe('Android\u2019s back button', () => {
+  /** Installs the handler as on a phone; returns a press of the button. */
+  function onPhone(back: BackButton) {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.mocked(CapacitorApp.addListener).mockClear();
+    vi.mocked(CapacitorApp.minimizeApp).mockClear();
+    back.install();
+    const [[event, listener]] = vi.mocked(CapacitorApp.addListener).mock.calls as unknown as [
+      [string, () => void],
+    ];
+    expect(event).toBe('backButton');
+    return async () => {
+      listener();
+      await flush();
+    };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  /** What covers the root screen when the button is pressed, and what the press does. */
+  const cases: {
+    on: string;
+    pages: string[][];
+    cover?: (layers: Layers) => void;
+    menuOpen?: boolean;
+    minimized: boolean;
+    pressed: string[];
+  }[] = [
+    // The home screen at the top of the sign-in path shows no back arrow.
+    {
+      on: 'the root screen without a back arrow',
+      pages: [['lower'], ['menu only?']],
+      minimized: true,
+      pressed: [],
+    },
+    {
+      on: 'a back arrow on the root screen',
+      pages: [['lower'], ['back']],
+      minimized: false,
+      pressed: ['back'],
+    },
+    {
+      on: 'a modal without a control',
+      pages: [['menu only?']],
+      cover: (layers) => openModal(layers, [['gone?']]),
+      minimized: false,
+      pressed: [],
+    },
+    {
+      on: 'a loading indicator',
+      pages: [['menu only?']],
+      cover: () => openOverlay('ion-loading', false),
+      minimized: false,
+      pressed: [],
+    },
+    {
+      on: 'a move under way',
+      pages: [['menu only?']],
+      cover: (layers) => void layers.run(new MoveOrder(), () => new Promise<void>(() => undefined)),
+      minimized: false,
+      pressed: [],
+    },
+    { on: 'the open menu', pages: [['menu only?']], menuOpen: true, minimized: false, pressed: [] },
+  ];
+  for (const { on, pages, cover, menuOpen, minimized, pressed: actions } of cases) {
+    it(`on ${on}, ${minimized ? 'sends the app to the background' : 'keeps the app in front'}`, async () => {
+      const { back, layers } = setup({ menuOpen });
+      const press = onPhone(back);
+      stack(layers, null, pages);
+      cover?.(layers);
+      await press();
+      expect(vi.mocked(CapacitorApp.minimizeApp).mock.calls.length).toBe(minimized ? 1 : 0);
+      expect(pressed).toEqual(actions);
+    });
+  }
 });

@@ -5,8 +5,11 @@ import { Capacitor } from '@capacitor/core';
 import { MenuController } from '../ionic/menu-controller';
 import { Layers } from '../navigation/layers';
 
-/** What a back press did: an action of the top layer ran, or nothing did. */
-export type BackResult = 'acted' | 'nothing';
+/**
+ * What a back press did: an action of the top layer ran, or nothing did; `at-root`:
+ * nothing could, for the root stack's screen shows no back arrow and nothing is above it.
+ */
+export type BackResult = 'acted' | 'nothing' | 'at-root';
 
 /**
  * The platform's back action (Android's back button, the browser's back), on the top
@@ -14,7 +17,9 @@ export type BackResult = 'acted' | 'nothing';
  * happens); the open side menu closes; else the back arrow or close control that the
  * top screen shows runs its action, the same one as a tap. Escape does the same, but
  * never pops a screen of the root stack, and leaves a drop-down list to Ionic, which
- * closes it on Escape itself.
+ * closes it on Escape itself. With nothing left to go back to, Android's back button
+ * sends the app to the background, as the platform's own root screens do, its state kept
+ * for its return.
  */
 @Injectable({ providedIn: 'root' })
 export class BackButton {
@@ -24,7 +29,7 @@ export class BackButton {
 
   install(): void {
     if (Capacitor.isNativePlatform()) {
-      CapacitorApp.addListener('backButton', () => void this.goBack()).catch(() => undefined);
+      CapacitorApp.addListener('backButton', () => void this.onBackButton()).catch(() => undefined);
     }
     this.document.addEventListener('keydown', (event) => {
       if (event.key === 'Escape' && !event.defaultPrevented) void this.onEscape();
@@ -41,7 +46,14 @@ export class BackButton {
       case 'menu':
         return (await this.closeMenu()) ? 'acted' : 'nothing';
       case 'stack':
-        return (await top.stack?.back()) ? 'acted' : 'nothing';
+        if (await top.stack?.back()) return 'acted';
+        return top.stack && !top.modal && !this.layers.busy ? 'at-root' : 'nothing';
+    }
+  }
+
+  private async onBackButton(): Promise<void> {
+    if ((await this.goBack()) === 'at-root') {
+      await CapacitorApp.minimizeApp().catch(() => undefined);
     }
   }
 
