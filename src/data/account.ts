@@ -1,4 +1,5 @@
 /** The sample user's account. A real store fills these from its back end. */
+import { SIGN_IN_SAMPLES } from './sign-in';
 
 export interface Profile {
   readonly name: string;
@@ -86,3 +87,9 @@ export const addressDraft: AddressDraft = {
   state: 'Delhi',
   makeDefault: true,
 };
+
+/** The side menu's profile row: a first name, and the mobile number as typed at sign-in. */
+export const menuProfile = {
+  firstName: 'Arvik',
+  mobile: SIGN_IN_SAMPLES.phone,
+} as const;

@@ -16,6 +16,7 @@ import { MenuController } from '../ionic/menu-controller';
 import { settings } from '../settings';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Glyph } from '../../components/glyph/glyph';
+import { menuProfile } from '../../data/account';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
@@ -96,9 +97,7 @@ export class SideMenu {
   protected readonly home = MENU_HOME;
   protected readonly categories = MENU_CATEGORIES;
   protected readonly entries = MENU_ENTRIES;
-  /** Sample profile; the app has no account behind it. */
-  protected readonly firstName = 'Arvik';
-  protected readonly mobile = '+91 9876543210';
+  protected readonly profile = menuProfile;
   protected readonly makerName = settings.makerName;
 
   /** Whether entries lie below the visible part of the list: its lower edge then fades. */
