@@ -1,5 +1,6 @@
-/** The sample user's account. A real store fills these from its back end. */
 import { SIGN_IN_SAMPLES } from './sign-in';
+
+/** The sample user's account. A real store fills these from its back end. */
 
 export interface Profile {
   readonly name: string;
