@@ -207,6 +207,56 @@ test.describe('texts kept whole', () => {
   }
 });
 
+// A narrow phone with large text, where the checkout's labels and values are longest
+// against the width: no step label broken inside a word, no label or value of the card
+// form cut short.
+test.describe('checkout at 320 px and 200 % text', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+  for (const language of LANGUAGES) {
+    test(`${language}: the steps' words and the card form stay whole`, async ({ page }) => {
+      const payment = await walkTo(page, language, 'payment');
+      await browserFontSize(page, 32);
+      await nextFrames(page);
+      const faults = await payment.evaluate((screen) => {
+        const found: string[] = [];
+        const range = document.createRange();
+        const row = screen.querySelector('checkout-steps')!.getBoundingClientRect();
+        for (const label of screen.querySelectorAll('checkout-steps .label')) {
+          const box = label.getBoundingClientRect();
+          if (box.left < row.left || box.right > row.right)
+            found.push(`outside: ${label.textContent}`);
+          const text = label.firstChild!;
+          for (const m of text.textContent!.matchAll(/\S+/g)) {
+            range.setStart(text, m.index);
+            range.setEnd(text, m.index + m[0].length);
+            const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+            if (tops.size > 1) found.push(`broken: ${m[0]}`);
+          }
+        }
+        const shadowPart = (host: string, part: string) =>
+          [...screen.querySelectorAll(host)].map((el) =>
+            el.shadowRoot!.querySelector<HTMLElement>(`[part~="${part}"]`)!,
+          );
+        const parts = [
+          ...screen.querySelectorAll<HTMLElement>('.card-form .label, .field-label, input'),
+          ...shadowPart('.card-type', 'text'),
+          ...shadowPart('ion-radio', 'label'),
+          ...shadowPart('ion-toggle', 'label'),
+        ];
+        const textOf = (el: HTMLElement) =>
+          el instanceof HTMLInputElement
+            ? el.value
+            : el.textContent!.trim() || (el.getRootNode() as ShadowRoot).host.textContent!.trim();
+        for (const el of parts) {
+          if (el.scrollWidth > el.clientWidth + 1) found.push(`cut: ${textOf(el)}`);
+        }
+        return found;
+      });
+      expect(faults).toEqual([]);
+    });
+  }
+});
+
 // The slide pictures leave their start side free for the caption, so in right-to-left
 // the picture turns with the caption and the caption never lies on the drawing.
 for (const { language, mirror } of [

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -54,5 +63,45 @@ export class CheckoutSteps {
 
   constructor() {
     addIcons({ checkmarkCircle, radioButtonOff, ellipse });
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // The row's width, the text size and the language all change what fits.
+    const sizes = new ResizeObserver(() => fitLabels(host));
+    inject(DestroyRef).onDestroy(() => sizes.disconnect());
+    afterNextRender(() => {
+      sizes.observe(host);
+      for (const label of host.querySelectorAll('.label')) sizes.observe(label);
+    });
   }
+}
+
+/**
+ * Keeps every label's words whole: when the three labels' longest words are wider
+ * together than the row (long words, large text, a narrow phone), the labels' text is
+ * made just small enough for them to fit, rather than broken inside a word.
+ */
+export function fitLabels(host: HTMLElement): void {
+  const row = host.querySelector<HTMLElement>('.steps');
+  const labels = [...host.querySelectorAll<HTMLElement>('.label')];
+  if (!row || !labels.length) return;
+  host.style.removeProperty('--label-scale');
+  const range = document.createRange();
+  let words = 0;
+  let padding = 0;
+  for (const label of labels) {
+    const style = getComputedStyle(label);
+    padding += parseFloat(style.paddingInlineStart) + parseFloat(style.paddingInlineEnd);
+    let widest = 0;
+    for (const text of label.childNodes) {
+      if (text.nodeType !== Node.TEXT_NODE) continue;
+      for (const word of text.textContent!.matchAll(/\S+/g)) {
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        widest = Math.max(widest, range.getBoundingClientRect().width);
+      }
+    }
+    words += widest;
+  }
+  const room = row.clientWidth - padding;
+  // A pixel to spare against rounding.
+  if (words > room) host.style.setProperty('--label-scale', String((room - 1) / words));
 }
