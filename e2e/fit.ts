@@ -259,10 +259,15 @@ export function nextFrames(page: Page): Promise<void> {
   );
 }
 
-/** The font size of every drawn text of a scope, in document order, with its text. */
-export function textSizes(scope: Locator): Promise<{ size: number; text: string }[]> {
+/**
+ * The font size of every drawn text of a scope, in document order, with its text;
+ * `fitted` marks a text made smaller on purpose so that its words fit (`FitWords`).
+ */
+export function textSizes(
+  scope: Locator,
+): Promise<{ size: number; text: string; fitted: boolean }[]> {
   return scope.evaluate((root) => {
-    const sizes: { size: number; text: string }[] = [];
+    const sizes: { size: number; text: string; fitted: boolean }[] = [];
     const visit = (node: Element | ShadowRoot) => {
       for (const el of node.querySelectorAll('*')) {
         if (el.shadowRoot) visit(el.shadowRoot);
@@ -272,7 +277,11 @@ export function textSizes(scope: Locator): Promise<{ size: number; text: string 
           .join(' ')
           .trim();
         if (text && el.getClientRects().length && el.tagName !== 'STYLE')
-          sizes.push({ size: parseFloat(getComputedStyle(el).fontSize), text: text.slice(0, 60) });
+          sizes.push({
+            size: parseFloat(getComputedStyle(el).fontSize),
+            text: text.slice(0, 60),
+            fitted: !!el.closest('[style*="--fit-scale"]'),
+          });
       }
     };
     visit(root);

@@ -15,6 +15,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '../ionic/menu-controller';
 import { settings } from '../settings';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FitWords } from '../../components/fit-words/fit-words';
 import { Glyph } from '../../components/glyph/glyph';
 import { menuProfile } from '../../data/account';
 import { addIcons } from 'ionicons';
@@ -83,7 +84,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 
 @Component({
   selector: 'app-side-menu',
-  imports: [IonContent, IonIcon, TranslatePipe, Glyph],
+  imports: [IonContent, IonIcon, TranslatePipe, Glyph, FitWords],
   templateUrl: './side-menu.html',
   styleUrl: './side-menu.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -16,10 +16,20 @@ import { CloseButton } from '../../components/close-button/close-button';
 import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
 import { RemoteImage } from '../../components/remote-image/remote-image';
 import { BackAction, ScreenTitle } from '../../app/navigation/screen-parts';
+import { FitWords } from '../../components/fit-words/fit-words';
 
 @Component({
   selector: 'page-buyappalert',
-  imports: [CloseButton, BackAction, RemoteImage, IonContent, IonIcon, TranslatePipe, ScreenTitle],
+  imports: [
+    CloseButton,
+    BackAction,
+    RemoteImage,
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    ScreenTitle,
+    FitWords,
+  ],
   templateUrl: './buyappalert.html',
   styleUrl: './buyappalert.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

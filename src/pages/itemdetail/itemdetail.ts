@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { withCount } from '../../app/i18n/counted';
 import { ModalCtrl } from '../../app/navigation/modal-ctrl';
 import { NavCtrl } from '../../app/navigation/nav-ctrl';
+import { FitWords } from '../../components/fit-words/fit-words';
 import { HeaderIcon } from '../../components/page-header/header-icon';
 import { PageHeader } from '../../components/page-header/page-header';
 import { PriceTag } from '../../components/price-tag/price-tag';
@@ -31,6 +32,7 @@ const BELOW_THE_FOLD = 3;
     IonContent,
     IonRippleEffect,
     ChoiceSelect,
+    FitWords,
     TranslatePipe,
     PageHeader,
     HeaderIcon,
