@@ -38,6 +38,14 @@ const CONDITIONS: Condition[] = [
   { name: 'en in landscape', language: 'en', width: 844, height: 390 },
   { name: 'en at 200 % text zoom', language: 'en', width: 390, height: 844, text: 'zoom' },
   { name: 'en at 200 % root font size', language: 'en', width: 390, height: 844, text: 'root' },
+  // The narrowest phone with large text, in the longest languages and right to left.
+  ...['fr', 'sw', 'ar'].map((language) => ({
+    name: `${language} at 320 px and 200 % root font size`,
+    language,
+    width: 320,
+    height: 640,
+    text: 'root' as const,
+  })),
 ];
 
 /** Origins of the remote pictures: never reached, so the app's fallbacks show. */
@@ -73,7 +81,7 @@ async function fixedTexts(page: Page, step: string): Promise<string[]> {
   const after = await textSizes(scopeOf(page, step));
   if (before.length !== after.length) return [`the texts changed with the font size`];
   return before.flatMap(({ size, text }, i) =>
-    after[i].size < size * 1.95
+    after[i].size < size * 1.95 && !after[i].fitted
       ? [`does not follow the font size (${size} -> ${after[i].size} px): "${text}"`]
       : [],
   );
