@@ -218,8 +218,20 @@ test.describe('texts kept whole', () => {
 // A narrow phone with large text, where the checkout's labels and values are longest
 // against the width: no step label broken inside a word, no label or value of the card
 // form cut short.
-test.describe('checkout at 320 px and 200 % text', () => {
+test.describe('at 320 px and 200 % text', () => {
   test.use({ viewport: { width: 320, height: 640 } });
+
+  // The caption then fills its slide: the pager's dots stay below its text.
+  test("fr: the home slide's caption keeps clear of the pager", async ({ page }) => {
+    const home = await walkTo(page, 'fr', 'home');
+    await browserFontSize(page, 32);
+    await nextFrames(page);
+    const slide = home.locator('slide-carousel .slide').first();
+    const caption = (await slide.locator('.caption .title').boundingBox())!;
+    const pager = (await home.locator('slide-carousel .pager').boundingBox())!;
+    expect(caption.y + caption.height).toBeLessThanOrEqual(pager.y);
+  });
+
   for (const language of LANGUAGES) {
     test(`${language}: the steps' words and the card form stay whole`, async ({ page }) => {
       const payment = await walkTo(page, language, 'payment');
