@@ -221,6 +221,24 @@ test.describe('texts kept whole', () => {
 test.describe('at 320 px and 200 % text', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
+  // A Latin label too long for its tile is cut at its end, in Arabic as in English.
+  test("ar: the home's category labels show their first letters", async ({ page }) => {
+    const home = await walkTo(page, 'ar', 'home');
+    await browserFontSize(page, 32);
+    await nextFrames(page);
+    const hidden = await home.locator('.categories .tile span').evaluateAll((labels) =>
+      labels.flatMap((label) => {
+        const range = document.createRange();
+        range.setStart(label.firstChild!, 0);
+        range.setEnd(label.firstChild!, 1);
+        const first = range.getBoundingClientRect();
+        const box = label.getBoundingClientRect();
+        return first.left < box.left - 1 || first.right > box.right + 1 ? [label.textContent] : [];
+      }),
+    );
+    expect(hidden).toEqual([]);
+  });
+
   // The caption then fills its slide: the pager's dots stay below its text.
   test("fr: the home slide's caption keeps clear of the pager", async ({ page }) => {
     const home = await walkTo(page, 'fr', 'home');
