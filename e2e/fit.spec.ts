@@ -215,17 +215,22 @@ test.describe('texts kept whole', () => {
   }
 });
 
-// A narrow phone with large text, where the checkout's labels and values are longest
-// against the width: no step label broken inside a word, no label or value of the card
-// form cut short.
+// The narrowest phone with large text, where labels and values are longest against the
+// width.
 test.describe('at 320 px and 200 % text', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
-  // A Latin label too long for its tile is cut at its end, in Arabic as in English.
-  test("ar: the home's category labels show their first letters", async ({ page }) => {
-    const home = await walkTo(page, 'ar', 'home');
+  /** Walks to a screen, then doubles the browser's font size. */
+  async function atLargeText(page: Page, language: string, name: string): Promise<Locator> {
+    const shown = await walkTo(page, language, name);
     await browserFontSize(page, 32);
     await nextFrames(page);
+    return shown;
+  }
+
+  // A Latin label too long for its tile is cut at its end, in Arabic as in English.
+  test("ar: the home's category labels show their first letters", async ({ page }) => {
+    const home = await atLargeText(page, 'ar', 'home');
     const hidden = await home.locator('.categories .tile span').evaluateAll((labels) =>
       labels.flatMap((label) => {
         const range = document.createRange();
@@ -241,36 +246,20 @@ test.describe('at 320 px and 200 % text', () => {
 
   // The caption then fills its slide: the pager's dots stay below its text.
   test("fr: the home slide's caption keeps clear of the pager", async ({ page }) => {
-    const home = await walkTo(page, 'fr', 'home');
-    await browserFontSize(page, 32);
-    await nextFrames(page);
+    const home = await atLargeText(page, 'fr', 'home');
     const slide = home.locator('slide-carousel .slide').first();
     const caption = (await slide.locator('.caption .title').boundingBox())!;
     const pager = (await home.locator('slide-carousel .pager').boundingBox())!;
     expect(caption.y + caption.height).toBeLessThanOrEqual(pager.y);
   });
 
+  // No step label broken inside a word or beyond the screen (the layout check's faults),
+  // and no label or value of the card form cut short, not even with an ellipsis.
   for (const language of LANGUAGES) {
     test(`${language}: the steps' words and the card form stay whole`, async ({ page }) => {
-      const payment = await walkTo(page, language, 'payment');
-      await browserFontSize(page, 32);
-      await nextFrames(page);
-      const faults = await payment.evaluate((screen) => {
+      const payment = await atLargeText(page, language, 'payment');
+      const cut = await payment.evaluate((screen) => {
         const found: string[] = [];
-        const range = document.createRange();
-        const row = screen.querySelector('checkout-steps')!.getBoundingClientRect();
-        for (const label of screen.querySelectorAll('checkout-steps .label')) {
-          const box = label.getBoundingClientRect();
-          if (box.left < row.left || box.right > row.right)
-            found.push(`outside: ${label.textContent}`);
-          const text = label.firstChild!;
-          for (const m of text.textContent!.matchAll(/\S+/g)) {
-            range.setStart(text, m.index);
-            range.setEnd(text, m.index + m[0].length);
-            const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-            if (tops.size > 1) found.push(`broken: ${m[0]}`);
-          }
-        }
         const shadowPart = (host: string, part: string) =>
           [...screen.querySelectorAll(host)].map((el) =>
             el.shadowRoot!.querySelector<HTMLElement>(`[part~="${part}"]`)!,
@@ -290,7 +279,7 @@ test.describe('at 320 px and 200 % text', () => {
         }
         return found;
       });
-      expect(faults).toEqual([]);
+      expect([...(await layoutFaults(payment)), ...cut]).toEqual([]);
     });
   }
 });
