@@ -228,21 +228,39 @@ test.describe('at 320 px and 200 % text', () => {
     return shown;
   }
 
-  // A Latin label too long for its tile is cut at its end, in Arabic as in English.
-  test("ar: the home's category labels show their first letters", async ({ page }) => {
-    const home = await atLargeText(page, 'ar', 'home');
-    const hidden = await home.locator('.categories .tile span').evaluateAll((labels) =>
-      labels.flatMap((label) => {
-        const range = document.createRange();
-        range.setStart(label.firstChild!, 0);
-        range.setEnd(label.firstChild!, 1);
-        const first = range.getBoundingClientRect();
-        const box = label.getBoundingClientRect();
-        return first.left < box.left - 1 || first.right > box.right + 1 ? [label.textContent] : [];
-      }),
-    );
-    expect(hidden).toEqual([]);
-  });
+  // Latin data too long for its place is cut at its end, in Arabic as in English: its
+  // first letters show.
+  const LATIN_CUT: { what: string; screen: string; parts: string }[] = [
+    { what: "home's category labels", screen: 'home', parts: '.categories .tile span' },
+    {
+      what: "the shirts' title and search field",
+      screen: 'shirts',
+      parts: 'page-header .title, search-launcher .placeholder',
+    },
+  ];
+  for (const { what, screen: name, parts } of LATIN_CUT) {
+    test(`ar: ${what} show their first letters`, async ({ page }) => {
+      const shown = await atLargeText(page, 'ar', name);
+      const labels = shown.locator(parts);
+      expect(await labels.count()).toBeGreaterThan(0);
+      const hidden = await labels.evaluateAll((els) =>
+        els.flatMap((label) => {
+          const text = [...label.childNodes].find(
+            (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim(),
+          )!;
+          const at = text.textContent!.search(/\S/);
+          const range = document.createRange();
+          range.setStart(text, at);
+          range.setEnd(text, at + 1);
+          const first = range.getBoundingClientRect();
+          const box = label.getBoundingClientRect();
+          const outside = first.left < box.left - 1 || first.right > box.right + 1;
+          return outside ? [label.textContent!.trim()] : [];
+        }),
+      );
+      expect(hidden).toEqual([]);
+    });
+  }
 
   // The caption then fills its slide: the pager's dots stay below its text.
   test("fr: the home slide's caption keeps clear of the pager", async ({ page }) => {
