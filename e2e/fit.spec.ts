@@ -237,9 +237,10 @@ test.describe('at 320 px and 200 % text', () => {
       screen: 'shirts',
       parts: 'page-header .title, search-launcher .placeholder',
     },
+    { what: "my account's name", screen: 'my_account', parts: '.name' },
   ];
   for (const { what, screen: name, parts } of LATIN_CUT) {
-    test(`ar: ${what} show their first letters`, async ({ page }) => {
+    test(`ar: the first letters of ${what} show`, async ({ page }) => {
       const shown = await atLargeText(page, 'ar', name);
       const labels = shown.locator(parts);
       expect(await labels.count()).toBeGreaterThan(0);
