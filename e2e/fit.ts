@@ -2,9 +2,9 @@ import { Locator, Page } from '@playwright/test';
 
 /**
  * What a screen gets wrong in its layout, as short lines naming the text or control:
- * a text cut by its own box or an ancestor's without an ellipsis, a text or control
- * beyond the viewport's sides (outside a horizontal scroller), two controls over each
- * other, a tap target under 24 x 24 px. Text read only by screen readers is skipped.
+ * a text cut by its own box or an ancestor's without an ellipsis, a control's label
+ * drawn beyond the control, a text or control beyond the viewport's sides (outside a
+ * horizontal scroller), two controls over each other, a tap target under 24 x 24 px. Text read only by screen readers is skipped.
  */
 export function layoutFaults(scope: Locator): Promise<string[]> {
   return scope.evaluate((root) => {
@@ -31,6 +31,10 @@ export function layoutFaults(scope: Locator): Promise<string[]> {
       'ion-select',
       'ion-item[button]',
     ].join(',');
+
+    /** Controls that draw their label inside them. */
+    const LABELLED =
+      'button, a[href], [role=button], [role=link], [role=tab], ion-button, ion-segment-button';
 
     /** The parent in the flat tree: a slotted node's slot, a shadow root's host. */
     const up = (el: Element): Element | null =>
@@ -146,6 +150,19 @@ export function layoutFaults(scope: Locator): Promise<string[]> {
             break;
           }
           if (rt - l < 1 || bt - t < 1) continue;
+          // A control's label drawn beyond the control (a fixed height its lines outgrow).
+          const control = [el, ...ancestors(el)].filter((x) => x.matches(LABELLED)).at(-1);
+          const c = control?.getBoundingClientRect();
+          if (
+            c &&
+            (t < c.top - SLACK ||
+              bt > c.bottom + SLACK ||
+              l < c.left - SLACK ||
+              rt > c.right + SLACK)
+          ) {
+            faults.push(`a label beyond its control: "${text}"`);
+            break;
+          }
           if ((rt > innerWidth + SLACK || l < -SLACK) && !inSideScroller(el)) {
             faults.push(`beyond the screen's side: "${text}"`);
             break;
