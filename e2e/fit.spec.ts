@@ -215,6 +215,30 @@ test.describe('texts kept whole', () => {
   }
 });
 
+// A focused field draws no ellipsis: the search field's placeholder must fit whole on
+// the narrowest phone, in both directions.
+test.describe('at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  for (const language of ['en', 'ar']) {
+    test(`${language}: the focused search field shows its placeholder whole`, async ({ page }) => {
+      const field = (await walkTo(page, language, 'search')).locator('ion-searchbar input');
+      await expect(field).toBeFocused();
+      const { room, text } = await field.evaluate((input: HTMLInputElement) => {
+        const style = getComputedStyle(input);
+        const p = getComputedStyle(input, '::placeholder');
+        const measure = document.createElement('canvas').getContext('2d')!;
+        measure.font = `${p.fontStyle} ${p.fontWeight} ${p.fontSize} ${p.fontFamily}`;
+        return {
+          room: input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+          text: measure.measureText(input.placeholder).width,
+        };
+      });
+      expect(text).toBeLessThanOrEqual(room);
+    });
+  }
+});
+
 // The narrowest phone with large text, where labels and values are longest against the
 // width.
 test.describe('at 320 px and 200 % text', () => {
