@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import sharp from 'sharp';
+import { walkTo } from '../e2e-visual/screens';
 import { cartButton, reachHome, screen, settled } from './app';
 
 /** WCAG relative luminance of an sRGB colour given as 0-255 channels. */
@@ -35,6 +36,14 @@ async function standingOut(element: Locator): Promise<number> {
   for (let i = 0; i < info.width * info.height * 3; i += 3)
     if (contrast(ground, [data[i], data[i + 1], data[i + 2]]) >= 3) count++;
   return count;
+}
+
+/** A part of the page, in CSS pixels. */
+interface Region {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 test.describe('forced colours', () => {
@@ -76,6 +85,45 @@ test.describe('forced colours', () => {
     await expect(detail).toBeVisible();
     expect(await unbounded(detail)).toEqual([]);
   });
+  // A state drawn by a fill alone (a radio's dot, a pressed chip) would vanish when the
+  // system drops fills: the chosen one still looks different from the others. Compared
+  // where both draw no text: the middle of the radio's mark, the chip's padding at its
+  // start.
+  const CHOSEN: { screen: string; chosen: string; other: string; part: (b: Region) => Region }[] = [
+    {
+      screen: 'payment',
+      chosen: 'ion-radio.radio-checked .radio-icon',
+      other: 'ion-radio:not(.radio-checked) .radio-icon',
+      part: (b) => ({ x: b.x + b.width / 2 - 5, y: b.y + b.height / 2 - 5, width: 10, height: 10 }),
+    },
+    {
+      screen: 'filter',
+      chosen: '.chip.on',
+      other: '.chip:not(.on)',
+      part: (b) => ({ x: b.x + 3, y: b.y + 3, width: 10, height: b.height - 6 }),
+    },
+  ];
+  for (const { screen: name, chosen, other, part } of CHOSEN) {
+    test(`the chosen option on ${name} stands out from the others`, async ({ page }) => {
+      await walkTo(page, 'en', name);
+      await settled(page);
+      await page.emulateMedia({ forcedColors: 'active' });
+      const scope = screen(page, `page-${name}`);
+      const picture = async (el: Locator) => {
+        const clip = part((await el.boundingBox())!);
+        const png = await page.screenshot({ clip: { ...clip, width: 10, height: 10 } });
+        return sharp(png).removeAlpha().raw().toBuffer();
+      };
+      const [x, y] = [
+        await picture(scope.locator(chosen).first()),
+        await picture(scope.locator(other).first()),
+      ];
+      let differing = 0;
+      for (let i = 0; i < x.length; i += 3)
+        if (contrast([x[i], x[i + 1], x[i + 2]], [y[i], y[i + 1], y[i + 2]]) >= 3) differing++;
+      expect(differing, 'pixels at 3:1 or more apart').toBeGreaterThan(15);
+    });
+  }
 });
 
 /** The palettes beside the brand one, and how a test switches each on. */
