@@ -38,8 +38,8 @@ async function standingOut(element: Locator): Promise<number> {
   return count;
 }
 
-/** A part of the page, in CSS pixels. */
-interface Region {
+/** An element's box on the page, in CSS pixels. */
+interface Box {
   x: number;
   y: number;
   width: number;
@@ -87,31 +87,37 @@ test.describe('forced colours', () => {
   });
   // A state drawn by a fill alone (a radio's dot, a pressed chip) would vanish when the
   // system drops fills: the chosen one still looks different from the others. Compared
-  // where both draw no text: the middle of the radio's mark, the chip's padding at its
-  // start.
-  const CHOSEN: { screen: string; chosen: string; other: string; part: (b: Region) => Region }[] = [
+  // where both draw no text, a square of 10 px: in the middle of the radio's mark, in the
+  // chip's padding at its start (`corner`: its top left corner).
+  const CHOSEN: {
+    screen: string;
+    chosen: string;
+    other: string;
+    corner: (b: Box) => { x: number; y: number };
+  }[] = [
     {
       screen: 'payment',
       chosen: 'ion-radio.radio-checked .radio-icon',
       other: 'ion-radio:not(.radio-checked) .radio-icon',
-      part: (b) => ({ x: b.x + b.width / 2 - 5, y: b.y + b.height / 2 - 5, width: 10, height: 10 }),
+      corner: (b) => ({ x: b.x + b.width / 2 - 5, y: b.y + b.height / 2 - 5 }),
     },
     {
       screen: 'filter',
       chosen: '.chip.on',
       other: '.chip:not(.on)',
-      part: (b) => ({ x: b.x + 3, y: b.y + 3, width: 10, height: b.height - 6 }),
+      corner: (b) => ({ x: b.x + 3, y: b.y + 3 }),
     },
   ];
-  for (const { screen: name, chosen, other, part } of CHOSEN) {
+  for (const { screen: name, chosen, other, corner } of CHOSEN) {
     test(`the chosen option on ${name} stands out from the others`, async ({ page }) => {
       await walkTo(page, 'en', name);
       await settled(page);
       await page.emulateMedia({ forcedColors: 'active' });
       const scope = screen(page, `page-${name}`);
       const picture = async (el: Locator) => {
-        const clip = part((await el.boundingBox())!);
-        const png = await page.screenshot({ clip: { ...clip, width: 10, height: 10 } });
+        const png = await page.screenshot({
+          clip: { ...corner((await el.boundingBox())!), width: 10, height: 10 },
+        });
         return sharp(png).removeAlpha().raw().toBuffer();
       };
       const [x, y] = [

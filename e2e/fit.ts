@@ -4,7 +4,8 @@ import { Locator, Page } from '@playwright/test';
  * What a screen gets wrong in its layout, as short lines naming the text or control:
  * a text cut by its own box or an ancestor's without an ellipsis, a control's label
  * drawn beyond the control, a text or control beyond the viewport's sides (outside a
- * horizontal scroller), two controls over each other, a tap target under 24 x 24 px. Text read only by screen readers is skipped.
+ * horizontal scroller), two controls over each other, a tap target under 24 x 24 px.
+ * Text read only by screen readers is skipped.
  */
 export function layoutFaults(scope: Locator): Promise<string[]> {
   return scope.evaluate((root) => {
@@ -103,6 +104,11 @@ export function layoutFaults(scope: Locator): Promise<string[]> {
         .map((t) => t.textContent!.trim())
         .join(' ')
         .slice(0, 60);
+      // The control whose label the text is, if any (the outermost: an Ionic button's host).
+      const controlBox = [el, ...ancestors(el)]
+        .filter((x) => x.matches(LABELLED))
+        .at(-1)
+        ?.getBoundingClientRect();
       // A word broken across two lines (where the line could not hold it), unless the
       // text is hyphenated on purpose.
       if (getComputedStyle(el).hyphens !== 'auto') {
@@ -151,14 +157,12 @@ export function layoutFaults(scope: Locator): Promise<string[]> {
           }
           if (rt - l < 1 || bt - t < 1) continue;
           // A control's label drawn beyond the control (a fixed height its lines outgrow).
-          const control = [el, ...ancestors(el)].filter((x) => x.matches(LABELLED)).at(-1);
-          const c = control?.getBoundingClientRect();
           if (
-            c &&
-            (t < c.top - SLACK ||
-              bt > c.bottom + SLACK ||
-              l < c.left - SLACK ||
-              rt > c.right + SLACK)
+            controlBox &&
+            (t < controlBox.top - SLACK ||
+              bt > controlBox.bottom + SLACK ||
+              l < controlBox.left - SLACK ||
+              rt > controlBox.right + SLACK)
           ) {
             faults.push(`a label beyond its control: "${text}"`);
             break;
