@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import type { PaletteName } from './palette';
 
 /** One language the app ships a text catalogue for. */
 export interface LanguageEntry {
@@ -8,6 +7,13 @@ export interface LanguageEntry {
   /** The language's own name, shown untranslated on the language screen. */
   readonly name: string;
 }
+
+/**
+ * - light: the brand's colours, the look as shipped;
+ * - dark: the same roles on dark surfaces;
+ * - system: dark while the system's appearance is dark, light otherwise.
+ */
+export type PaletteName = 'light' | 'dark' | 'system';
 
 /** Fixed at build time; never changes while the app runs. */
 export interface AppConfig {

@@ -1,7 +1,7 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG, appConfig } from './app-config';
-import { PALETTE_CLASSES, Palette, PaletteName, providePalette } from './palette';
+import { APP_CONFIG, PaletteName, appConfig } from './app-config';
+import { PALETTE_CLASSES, Palette, providePalette } from './palette';
 
 describe('the palette', () => {
   let systemDark: boolean;

@@ -6,14 +6,7 @@ import {
   provideAppInitializer,
   signal,
 } from '@angular/core';
-import { APP_CONFIG } from './app-config';
-
-/**
- * - light: the brand's colours, the look as shipped;
- * - dark: the same roles on dark surfaces;
- * - system: dark while the system's appearance is dark, light otherwise.
- */
-export type PaletteName = 'light' | 'dark' | 'system';
+import { APP_CONFIG, PaletteName } from './app-config';
 
 /** The class on <html> that switches the stylesheet to a palette (see variables.scss). */
 export const PALETTE_CLASSES: Record<Exclude<PaletteName, 'light'>, string> = {

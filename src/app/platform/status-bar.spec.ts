@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar as NativeStatusBar, Style } from '@capacitor/status-bar';
-import { APP_CONFIG, appConfig } from '../app-config';
-import { PaletteName } from '../palette';
+import { APP_CONFIG, PaletteName, appConfig } from '../app-config';
 import { StatusBar } from './status-bar';
 
 vi.mock('@capacitor/status-bar', () => ({
