@@ -14,10 +14,14 @@ export async function boot(): Promise<void> {
   await nextTask();
   const app = await createApplication(appProviders);
   const { AppRoot, ROOT_SERVICES } = await root;
-  await nextTask();
-  // The root's services are made ahead, in a task of their own (the texts of the
-  // bundled language are compiled here), so that drawing the root does less.
-  for (const service of ROOT_SERVICES) app.injector.get(service);
+  // The root's services are made ahead, so that drawing the root does less: the texts'
+  // service in a task of its own (the bundled language's texts are compiled as it is
+  // made), the rest together in the next.
+  const [texts, ...rest] = ROOT_SERVICES;
+  for (const group of [[texts], rest]) {
+    await nextTask();
+    for (const service of group) app.injector.get(service);
+  }
   await nextTask();
   app.bootstrap(AppRoot);
   const [{ ModalController }, { prefetchNextScreens }] = await Promise.all([

@@ -38,7 +38,10 @@ import { StorageKeys } from './storage-keys';
 
 export type MenuSide = 'left' | 'right';
 
-/** The services the root needs from its first moment, which start-up makes ahead of it. */
+/**
+ * The services the root needs from its first moment, which start-up makes ahead of it;
+ * the texts' service first.
+ */
 export const ROOT_SERVICES: readonly Type<unknown>[] = [
   TranslateService,
   DeviceStorage,
@@ -83,11 +86,13 @@ export class AppRoot {
   /** Whether the side menu has begun to open once: its content is drawn from then on. */
   readonly menuOpened = signal(false);
   /**
-   * Whether the shell (`ion-app` and the root stack) is drawn: a task after the root, and
-   * the root stack's first screen a task after that. Each is a long piece of work of its
-   * own, and none blocks the page for as long apart.
+   * Whether the shell is drawn: `ion-app` a task after the root, the root stack a task
+   * after that, and the stack's first screen a task later still. Each is a long piece of
+   * work of its own (the first Ionic element sets Ionic's runtime up), and none blocks
+   * the page for as long apart.
    */
   protected readonly shellReady = signal(false);
+  protected readonly stackReady = signal(false);
   private shellDrawn!: () => void;
   /** Resolves once the shell is drawn: the root stack can be asked from then on. */
   private readonly shell = new Promise<void>((drawn) => (this.shellDrawn = drawn));
@@ -107,7 +112,10 @@ export class AppRoot {
     inject(BrowserHistory).install();
     inject(Focus).install();
     void this.start(inject(DeviceStorage), inject(Events));
-    setTimeout(() => this.shellReady.set(true));
+    setTimeout(() => {
+      this.shellReady.set(true);
+      setTimeout(() => this.stackReady.set(true));
+    });
     effect(() => {
       const stack = this.stack();
       if (stack) untracked(() => this.setUpRootStack(stack.navCtrl));

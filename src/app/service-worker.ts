@@ -1,5 +1,6 @@
 import {
   EnvironmentProviders,
+  Injector,
   inject,
   isDevMode,
   makeEnvironmentProviders,
@@ -9,6 +10,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { from } from 'rxjs';
 import { AppVersion } from './app-version';
+import { nextTask } from './next-task';
 import { nextScreensFetched, onIdle } from './prefetch';
 
 /**
@@ -34,8 +36,12 @@ export function provideOfflineStart(location: Location): EnvironmentProviders {
     }),
     requests
       ? provideAppInitializer(() => {
-          inject(AppVersion);
-          void keepRestOffline(window, requests);
+          // In a task of its own: the worker's messaging set up is not small.
+          const injector = inject(Injector);
+          return nextTask().then(() => {
+            injector.get(AppVersion);
+            void keepRestOffline(window, requests);
+          });
         })
       : [],
   ]);
