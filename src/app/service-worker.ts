@@ -36,7 +36,7 @@ export function provideOfflineStart(location: Location): EnvironmentProviders {
     }),
     requests
       ? provideAppInitializer(() => {
-          // In a task of its own: the worker's messaging set up is not small.
+          // In a task of its own: setting up the worker's messaging takes a while.
           const injector = inject(Injector);
           return nextTask().then(() => {
             injector.get(AppVersion);
