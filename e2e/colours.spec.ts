@@ -17,12 +17,9 @@ function contrast(a: readonly number[], b: readonly number[]): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-/** An element's picture as RGB pixels. */
-async function pixels(element: Locator) {
-  return sharp(await element.screenshot())
-    .removeAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
+/** A picture (a PNG screenshot) as RGB pixels. */
+async function pixels(png: Buffer) {
+  return sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
 }
 
 /**
@@ -30,7 +27,7 @@ async function pixels(element: Locator) {
  * pixel (its background): the part of an icon a person can make out.
  */
 async function standingOut(element: Locator): Promise<number> {
-  const { data, info } = await pixels(element);
+  const { data, info } = await pixels(await element.screenshot());
   const ground = [data[0], data[1], data[2]];
   let count = 0;
   for (let i = 0; i < info.width * info.height * 3; i += 3)
@@ -115,10 +112,9 @@ test.describe('forced colours', () => {
       await page.emulateMedia({ forcedColors: 'active' });
       const scope = screen(page, `page-${name}`);
       const picture = async (el: Locator) => {
-        const png = await page.screenshot({
-          clip: { ...corner((await el.boundingBox())!), width: 10, height: 10 },
-        });
-        return sharp(png).removeAlpha().raw().toBuffer();
+        const clip = { ...corner((await el.boundingBox())!), width: 10, height: 10 };
+        const { data } = await pixels(await page.screenshot({ clip }));
+        return data;
       };
       const [x, y] = [
         await picture(scope.locator(chosen).first()),
@@ -160,7 +156,7 @@ test.describe('the category bands', () => {
         });
         for (const band of await category.locator('.band').all()) {
           // Inside its edge pixels, which blend with what lies around the box.
-          const { data, info } = await pixels(band.locator('.text'));
+          const { data, info } = await pixels(await band.locator('.text').screenshot());
           let lowest = Infinity;
           for (let y = 3; y < info.height - 3; y++)
             for (let x = 3; x < info.width - 3; x++) {
@@ -190,7 +186,7 @@ test.describe('the rupee sign', () => {
       const text = await tag.evaluate((el) =>
         getComputedStyle(el).color.match(/\d+/g)!.slice(0, 3).map(Number),
       );
-      const { data } = await pixels(tag.locator('img'));
+      const { data } = await pixels(await tag.locator('img').screenshot());
       const ground = [data[0], data[1], data[2]];
       let ink = ground;
       for (let i = 0; i < data.length; i += 3) {
