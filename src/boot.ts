@@ -14,11 +14,8 @@ export async function boot(): Promise<void> {
   await nextTask();
   const app = await createApplication(appProviders);
   const { AppRoot, ROOT_SERVICES } = await root;
-  // The root's services are made ahead, so that drawing the root does less: the texts'
-  // service in a task of its own (the bundled language's texts are compiled as it is
-  // made), the rest together in the next.
-  const [texts, ...rest] = ROOT_SERVICES;
-  for (const group of [[texts], rest]) {
+  // The root's services are made ahead, a group per task, so that drawing the root does less.
+  for (const group of ROOT_SERVICES) {
     await nextTask();
     for (const service of group) app.injector.get(service);
   }

@@ -39,23 +39,26 @@ import { StorageKeys } from './storage-keys';
 export type MenuSide = 'left' | 'right';
 
 /**
- * The services the root needs from its first moment, which start-up makes ahead of it;
- * the texts' service first.
+ * The services the root needs from its first moment, which start-up makes ahead of it,
+ * a group per task: the texts' service alone (the bundled language's texts are compiled
+ * as it is made), then the rest.
  */
-export const ROOT_SERVICES: readonly Type<unknown>[] = [
-  TranslateService,
-  DeviceStorage,
-  Layers,
-  ModalCtrl,
-  StatusBar,
-  SplashScreen,
-  SystemBrowser,
-  AppPlatform,
-  BackButton,
-  BrowserHistory,
-  Focus,
-  Events,
-  App,
+export const ROOT_SERVICES: readonly (readonly Type<unknown>[])[] = [
+  [TranslateService],
+  [
+    DeviceStorage,
+    Layers,
+    ModalCtrl,
+    StatusBar,
+    SplashScreen,
+    SystemBrowser,
+    AppPlatform,
+    BackButton,
+    BrowserHistory,
+    Focus,
+    Events,
+    App,
+  ],
 ];
 
 @Component({
