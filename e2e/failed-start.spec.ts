@@ -1,6 +1,6 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { STORAGE_KEY, rootStack, screen } from './app';
+import { STORAGE_KEY, screen } from './app';
 
 /** The static page's own texts, by language. */
 const TEXTS: Record<string, Record<string, string>> = JSON.parse(
@@ -82,8 +82,26 @@ test.describe('a network drop during the first load', () => {
     // Back meanwhile, unannounced: the tap itself tries again.
     await restore(false);
     await placeholder(page).locator('.first-screen-skip').tap();
-    await expect.poll(() => rootStack(page)).toContain('page-home');
+    // An engine that keeps a failed fetch of a module loads the page afresh meanwhile.
+    await expect(page.locator('#main-nav > page-home')).toBeVisible();
     await expect(placeholder(page)).toHaveCount(0);
+  });
+
+  test('a server that fails the code while the page answers: no page load after page load', async ({
+    page,
+  }) => {
+    await page.route(/\/chunk-[^/]*\.js$/, (route) => route.fulfill({ status: 404 }));
+    await page.clock.install();
+    let loads = 0;
+    page.on('load', () => loads++);
+    const failed = page.waitForEvent('console', (message) =>
+      /dynamically imported module/.test(message.text()),
+    );
+    await page.goto('./');
+    await failed;
+    await page.clock.fastForward(20_000);
+    await expect(notice(page)).toBeVisible();
+    expect(loads).toBe(1);
   });
 
   test('the notice’s button tries again', async ({ page, context }) => {

@@ -27,4 +27,15 @@ describe('handOverFirstScreen', () => {
     nav.removeAttribute('aria-busy');
     await vi.waitFor(() => expect(tapped).toHaveBeenCalledOnce());
   });
+
+  it.each([
+    ['takes the tap an earlier load of the page kept', '', '.skip'],
+    ['keeps a tap of its own over the kept one', '.main-action', '.main-action'],
+  ])('%s, once', (_, own, result) => {
+    sessionStorage.setItem('first-screen-tap', JSON.stringify({ tapped: '.skip' }));
+    document.body.innerHTML = `<div id="first-screen" ${own && `data-tapped="${own}"`}></div>`;
+    handOverFirstScreen(document);
+    expect(document.getElementById('first-screen')!.dataset['tapped']).toBe(result);
+    expect(sessionStorage.getItem('first-screen-tap')).toBeNull();
+  });
 });

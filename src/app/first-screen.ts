@@ -10,6 +10,8 @@ const FAILURE_NOTICE_MS = 4_000;
 
 /** The root stack's first screen, once the app has drawn it with its language's texts. */
 const APP_SCREEN = 'ion-app[data-texts-ready] ion-nav > .ion-page';
+/** Where a kept tap waits while the page loads afresh (`loadApp`), for this tab only. */
+const KEPT_TAP_KEY = 'first-screen-tap';
 
 /**
  * Removes the static first screen once the root stack's screen beneath it shows its
@@ -20,6 +22,7 @@ const APP_SCREEN = 'ion-app[data-texts-ready] ion-nav > .ion-page';
 export function handOverFirstScreen(document: Document): void {
   const placeholder = document.getElementById(FIRST_SCREEN);
   if (!placeholder) return;
+  takeKeptTap(placeholder);
   const view = document.defaultView;
   const remove = (screen: HTMLElement) => {
     observer.disconnect();
@@ -53,6 +56,40 @@ export function handOverFirstScreen(document: Document): void {
     if (screen) remove(screen);
   }, LONGEST_WAIT_MS);
   check();
+}
+
+/** Keeps the static screen's tap (`data-tapped`, `data-focused`) across a page load. */
+function keepTap(placeholder: HTMLElement): void {
+  const { tapped, focused } = placeholder.dataset;
+  try {
+    sessionStorage.setItem(KEPT_TAP_KEY, JSON.stringify({ tapped, focused }));
+  } catch {
+    // Storage closed to the page: the fresh page starts without the tap.
+  }
+}
+
+/** Gives the static screen the tap an earlier load of the page kept, unless it has one. */
+function takeKeptTap(placeholder: HTMLElement): void {
+  let kept: { tapped?: string; focused?: string } = {};
+  try {
+    kept = JSON.parse(sessionStorage.getItem(KEPT_TAP_KEY) ?? '{}') ?? {};
+    sessionStorage.removeItem(KEPT_TAP_KEY);
+  } catch {
+    return;
+  }
+  for (const key of ['tapped', 'focused'] as const) {
+    const value = kept[key];
+    if (typeof value === 'string' && !placeholder.dataset[key]) placeholder.dataset[key] = value;
+  }
+}
+
+/** Whether the page's own address answers now: the network is back. */
+async function pageAnswers(view: Window): Promise<boolean> {
+  try {
+    return (await view.fetch(view.location.href, { method: 'HEAD', cache: 'no-store' })).ok;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -104,15 +141,26 @@ export function loadApp<T>(
     notice.hidden = false;
     notice.querySelector('button')?.focus({ preventScroll: true });
   };
+  let attempts = 0;
   const attempt = async (fromTap: boolean) => {
     if (state !== 'failed' && state !== 'loading') return;
     if (notice) notice.hidden = true;
     state = 'loading';
+    attempts++;
     let loaded: T;
     try {
       loaded = await load();
     } catch (error) {
       console.error(error);
+      // Most engines keep a module's failed fetch for the page's life and fail every
+      // later import of it at once, network or not. A retry that fails while the page's
+      // own address answers has met that: only a fresh page loads the code. Never on a
+      // first attempt, so that a server that fails the code cannot make the page loop.
+      if (attempts > 1 && view && placeholder && (await pageAnswers(view))) {
+        keepTap(placeholder);
+        view.location.reload();
+        return;
+      }
       state = 'failed';
       if (fromTap) showNotice();
       else noticeTimer ??= setTimeout(showNotice, FAILURE_NOTICE_MS);
