@@ -21,8 +21,11 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
 };
 
-/** Serves `root`; a request for a held path waits until `release`. */
-function site(root: string, port: number) {
+/**
+ * Serves `root` on a port of the system's choosing (`url` once started), so that runs side
+ * by side never meet; a request for a held path waits until `release`.
+ */
+function site(root: string) {
   const held = new Map<string, Promise<void>>();
   const releases: (() => void)[] = [];
   const server: Server = createServer(async (req, res) => {
@@ -40,8 +43,12 @@ function site(root: string, port: number) {
     }
   });
   return {
-    url: `http://127.0.0.1:${port}/`,
-    start: () => new Promise<void>((done) => server.listen(port, '127.0.0.1', done)),
+    get url() {
+      const address = server.address();
+      if (!address || typeof address === 'string') throw new Error('the site is not started');
+      return `http://127.0.0.1:${address.port}/`;
+    },
+    start: () => new Promise<void>((done) => server.listen(0, '127.0.0.1', done)),
     stop: () =>
       new Promise<void>((done) => {
         server.close(() => done());
@@ -116,7 +123,7 @@ test('a tab whose next screen is gone after a deploy reloads into the new versio
   const root = info.outputPath('site');
   cpSync(BUILD, root, { recursive: true });
   const { code, importers } = screenCode(root, 'page-verification');
-  const server = site(root, 4346 + info.workerIndex);
+  const server = site(root);
   // Until the deploy, the worker has not kept that screen's code yet.
   server.hold(`/${code}`);
   await server.start();
