@@ -152,7 +152,7 @@ export function loadApp<T>(
       loaded = await load();
     } catch (error) {
       console.error(error);
-      // Most engines keep a module's failed fetch for the page's life and fail every
+      // Many engines keep a module's failed fetch for the page's life and fail every
       // later import of it at once, network or not. A retry that fails while the page's
       // own address answers has met that: only a fresh page loads the code. Never on a
       // first attempt, so that a server that fails the code cannot make the page loop.
