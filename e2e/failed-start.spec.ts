@@ -1,4 +1,4 @@
-import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Page, Route, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { STORAGE_KEY, screen } from './app';
 
@@ -6,6 +6,28 @@ import { STORAGE_KEY, screen } from './app';
 const TEXTS: Record<string, Record<string, string>> = JSON.parse(
   readFileSync('src/first-screen-texts.json', 'utf8'),
 );
+
+/**
+ * Opens the app with every request for its code (the chunks after the entry script)
+ * answered by `answer`. Resolves once the code's load has failed.
+ */
+async function openWithFailingCode(
+  page: Page,
+  answer: (route: Route) => Promise<void>,
+  language = 'en',
+): Promise<void> {
+  await page.addInitScript(
+    ([key, code]) => localStorage.setItem(key, code),
+    [STORAGE_KEY, language],
+  );
+  await page.route(/\/chunk-[^/]*\.js$/, answer);
+  await page.clock.install();
+  const failed = page.waitForEvent('console', (message) =>
+    /dynamically imported module/.test(message.text()),
+  );
+  await page.goto('./');
+  await failed;
+}
 
 /**
  * Opens the app with the network failing for everything after the entry script: the
@@ -17,18 +39,8 @@ async function openWithoutNetwork(
   context: BrowserContext,
   language = 'en',
 ): Promise<{ restore: (announced?: boolean) => Promise<void> }> {
-  await page.addInitScript(
-    ([key, code]) => localStorage.setItem(key, code),
-    [STORAGE_KEY, language],
-  );
   let down = true;
-  await page.route(/\/chunk-[^/]*\.js$/, (route) => (down ? route.abort() : route.continue()));
-  await page.clock.install();
-  const failed = page.waitForEvent('console', (message) =>
-    /dynamically imported module/.test(message.text()),
-  );
-  await page.goto('./');
-  await failed;
+  await openWithFailingCode(page, (route) => (down ? route.abort() : route.continue()), language);
   return {
     restore: async (announced = true) => {
       down = false;
@@ -90,15 +102,9 @@ test.describe('a network drop during the first load', () => {
   test('a server that fails the code while the page answers: no page load after page load', async ({
     page,
   }) => {
-    await page.route(/\/chunk-[^/]*\.js$/, (route) => route.fulfill({ status: 404 }));
-    await page.clock.install();
     let loads = 0;
     page.on('load', () => loads++);
-    const failed = page.waitForEvent('console', (message) =>
-      /dynamically imported module/.test(message.text()),
-    );
-    await page.goto('./');
-    await failed;
+    await openWithFailingCode(page, (route) => route.fulfill({ status: 404 }));
     await page.clock.fastForward(20_000);
     await expect(notice(page)).toBeVisible();
     expect(loads).toBe(1);

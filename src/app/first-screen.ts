@@ -70,10 +70,12 @@ function keepTap(placeholder: HTMLElement): void {
 
 /** Gives the static screen the tap an earlier load of the page kept, unless it has one. */
 function takeKeptTap(placeholder: HTMLElement): void {
-  let kept: { tapped?: string; focused?: string } = {};
+  let kept: { tapped?: string; focused?: string };
   try {
-    kept = JSON.parse(sessionStorage.getItem(KEPT_TAP_KEY) ?? '{}') ?? {};
+    const text = sessionStorage.getItem(KEPT_TAP_KEY);
+    if (text === null) return;
     sessionStorage.removeItem(KEPT_TAP_KEY);
+    kept = JSON.parse(text) ?? {};
   } catch {
     return;
   }
@@ -141,12 +143,12 @@ export function loadApp<T>(
     notice.hidden = false;
     notice.querySelector('button')?.focus({ preventScroll: true });
   };
-  let attempts = 0;
   const attempt = async (fromTap: boolean) => {
     if (state !== 'failed' && state !== 'loading') return;
+    // Only the start's own attempt comes while loading; every other follows a failure.
+    const retry = state === 'failed';
     if (notice) notice.hidden = true;
     state = 'loading';
-    attempts++;
     let loaded: T;
     try {
       loaded = await load();
@@ -156,7 +158,7 @@ export function loadApp<T>(
       // later import of it at once, network or not. A retry that fails while the page's
       // own address answers has met that: only a fresh page loads the code. Never on a
       // first attempt, so that a server that fails the code cannot make the page loop.
-      if (attempts > 1 && view && placeholder && (await pageAnswers(view))) {
+      if (retry && view && placeholder && (await pageAnswers(view))) {
         keepTap(placeholder);
         view.location.reload();
         return;
