@@ -2,7 +2,7 @@ import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { backButton, openApp, screen, settled, topModalStack } from './app';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/config/settings';
 
 /** The page's Content-Security-Policy, directive by directive. */
 function policyOf(html: string): Map<string, string[]> {
