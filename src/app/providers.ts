@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideHighContrast } from '../core/a11y/high-contrast';
+import { provideLoadFailures } from './app-version';
 import { APP_CONFIG, appConfig } from '../config/app-config';
 import { REFERENCE_LANGUAGE, provideCatalogueLoader } from '../core/i18n/catalogue-loader';
 import { provideIonic } from '../core/ionic/provide-ionic';
@@ -13,6 +14,7 @@ import { providePalette } from '../core/palette';
 export const appProviders: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    provideLoadFailures(),
     provideHttpClient(),
     // One look on every platform; the back button is the app's own (see BackButton).
     provideIonic({ mode: 'md', hardwareBackButton: false, navAnimation: screenTransition }),
