@@ -1,10 +1,10 @@
 import { BrowserContext, Page, Route, expect, test } from '@playwright/test';
-import { appConfig } from '../src/app/app-config';
-import { STORAGE_KEY, catalogue, screen } from './app';
+import { readFileSync } from 'node:fs';
+import { STORAGE_KEY, backButton, catalogue, screen } from './app';
 
-/** The failure notice's texts, by language. */
-const TEXTS = Object.fromEntries(
-  appConfig.availableLanguages.map(({ code }) => [code, catalogue(code)]),
+/** The static page's own texts, by language. */
+const TEXTS: Record<string, Record<string, string>> = JSON.parse(
+  readFileSync('src/first-screen-texts.json', 'utf8'),
 );
 
 /**
@@ -162,6 +162,22 @@ async function openWith(
   await page.goto('./', { waitUntil: 'commit' });
 }
 
+/** Opens the page with the requests `pattern` matches held; returns their release. */
+async function openHolding(page: Page, pattern: RegExp, language: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await openWith(
+    page,
+    pattern,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    language,
+  );
+  return release;
+}
+
 const MAIN = /\/main-[^/]*\.js$/;
 /** A part of the code that start-up imports after the entry script (the framework). */
 const FRAMEWORK_PART = /\/chunk-[^/]*\.js$/;
@@ -238,17 +254,7 @@ test.describe('the page’s head never waits for long', () => {
   test('a stylesheet that hangs: the static screen’s texts after 3 s, plain, in the page’s language; then the app', async ({
     page,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await openWith(
-      page,
-      /\/styles-[^/]*\.css$/,
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-      'fr',
-    );
+    const release = await openHolding(page, /\/styles-[^/]*\.css$/, 'fr');
     await page.clock.fastForward(3_000);
     const lead = placeholder(page).locator('.lead');
     await expect(lead).toBeVisible();
@@ -283,4 +289,26 @@ test.describe('a kept tap that is not one of the static screen’s controls', ()
       expect(errors).toEqual([]);
     });
   }
+});
+
+test('a catalogue that hangs: after 3 s the app takes over with the static screen’s own texts, English elsewhere', async ({
+  page,
+}) => {
+  const release = await openHolding(page, /\/assets\/i18n\/fr\.json$/, 'fr');
+  const fr = catalogue('fr');
+  const en = catalogue('en');
+  await expect(placeholder(page).locator('.lead')).toBeVisible();
+  await page.clock.fastForward(3_000);
+  await expect(placeholder(page)).toHaveCount(0);
+  // The start-up timer's language screen has come meanwhile: back to the first screen.
+  await backButton(screen(page, 'page-managelanguage')).click();
+  const phone = screen(page, 'page-phonenumber');
+  await expect(phone.locator('.main-action')).toHaveText(fr['continue']);
+  await expect(phone.locator('.skip')).toHaveText(fr['skip']);
+  // The app is there: a tap acts at once.
+  await phone.locator('.main-action').click();
+  const password = screen(page, 'page-password');
+  await expect(password.getByText(en['forgot_password'], { exact: true })).toBeVisible();
+  release();
+  await expect(password.getByText(fr['forgot_password'], { exact: true })).toBeVisible();
 });

@@ -262,6 +262,11 @@ test.describe('the build of the first screen', () => {
       says: /no "phone" text in it/,
     },
     {
+      fault: 'the page’s own texts without a language',
+      change: (at) => editJson(at('pageTexts'), (texts) => delete texts['id']),
+      says: /first-screen-texts\.json has .*; AppConfig has/,
+    },
+    {
       fault: 'a page that does not name the script',
       change: (at) =>
         edit(at('index'), (text) => text.replace('<script src="first-screen.js">', '<script>')),

@@ -1,7 +1,8 @@
 // Builds the static first screen (`npm run build` and `npm start` run it first): the page
 // that shows before any of the app's code. `src/index.html` names its texts by key in
 // double braces; each becomes one text per language of `AppConfig`, from that language's
-// catalogue. `src/first-screen.js` is written into the page's head with the same
+// catalogue or, for the texts the app itself never shows (a failed start-up), from
+// `src/first-screen-texts.json`. `src/first-screen.js` is written into the page's head with the same
 // languages and the storage key of the remembered one, allowed by its hash in the page's
 // Content-Security-Policy; with it comes the one rule that picks the texts of the
 // page's language, so that they read right even while the stylesheet is away.
@@ -21,6 +22,7 @@ export const SOURCES = {
   config: 'src/config/app-config.ts',
   storageKeys: 'src/config/storage-keys.ts',
   catalogues: 'src/assets/i18n',
+  pageTexts: 'src/first-screen-texts.json',
   index: 'src/index.html',
   script: 'src/first-screen.js',
 };
@@ -158,19 +160,38 @@ export function generate(root = ROOT, sources = SOURCES) {
   const catalogues = Object.fromEntries(
     languages.map((code) => [code, readJson(join(at('catalogues'), `${code}.json`))]),
   );
+  const pageTexts = readJson(at('pageTexts'));
+  const pageCodes = Object.keys(pageTexts);
+  if (pageCodes.join() !== languages.join()) {
+    fail(`${sources.pageTexts} has ${pageCodes.join(', ')}; AppConfig has ${languages.join(', ')}`);
+  }
+  const pageKeys = new Set(Object.values(pageTexts).flatMap(Object.keys));
+  const twice = [...pageKeys].filter((key) => Object.hasOwn(catalogues[languages[0]], key));
+  if (twice.length) fail(`${sources.pageTexts} repeats catalogue texts: ${twice.join(', ')}`);
 
-  /** One text per language; the document's language shows one (the page's own rule). */
+  /**
+   * One text per language; the document's language shows one (the page's own rule). A
+   * catalogue's text as written is marked with its key, for the app to use until that
+   * catalogue is in (src/app/first-screen.ts).
+   */
   const texts = (key, upper) =>
+    (upper || pageKeys.has(key) ? '' : `<span data-text="${escape(key)}">`) +
     languages
       .map((code) => {
-        const text = Object.hasOwn(catalogues[code], key) ? catalogues[code][key] : undefined;
+        const table = pageKeys.has(key) ? pageTexts[code] : catalogues[code];
+        const text = Object.hasOwn(table, key) ? table[key] : undefined;
         if (typeof text !== 'string' || !text.trim()) fail(`no "${key}" text in ${code}`);
         return `<span lang="${code}">${escape(upper ? text.toUpperCase() : text)}</span>`;
       })
-      .join('');
-  const index = readFileSync(at('index'), 'utf8').replace(PLACEHOLDER, (_, key, upper) =>
-    texts(key, !!upper),
-  );
+      .join('') +
+    (upper || pageKeys.has(key) ? '' : '</span>');
+  const used = new Set();
+  const index = readFileSync(at('index'), 'utf8').replace(PLACEHOLDER, (_, key, upper) => {
+    used.add(key);
+    return texts(key, !!upper);
+  });
+  const unused = [...pageKeys].filter((key) => !used.has(key));
+  if (unused.length) fail(`${sources.pageTexts}: texts the page never shows: ${unused.join(', ')}`);
   const look = readLookClasses(at('config'));
   const page = look.length ? index.replace('<html ', `<html class="${look.join(' ')}" `) : index;
 

@@ -2,10 +2,11 @@
 const FIRST_SCREEN = 'first-screen';
 /**
  * The app shows itself after this long even when its first screen has no texts in its
- * language yet (a catalogue that hangs): English stands in until they come. An app that
- * is not there after 10 s is told as failed by the page's own script (first-screen.js).
+ * language yet (a catalogue that is late has the static screen's own texts stand in
+ * sooner, `EARLY_TEXTS`). An app that is not there after 10 s is told as failed by the
+ * page's own script (first-screen.js).
  */
-const TEXTS_WAIT_MS = 3_000;
+const TEXTS_WAIT_MS = 5_000;
 /** How long a failed start-up retries unseen before it says so. */
 const FAILURE_NOTICE_MS = 4_000;
 
@@ -63,6 +64,19 @@ export function handOverFirstScreen(document: Document): void {
   };
   timeout = setTimeout(waitForAnyScreen, TEXTS_WAIT_MS);
   check();
+}
+
+/**
+ * The static screen's catalogue texts in a language, by key: they are the build's own and
+ * stand in for that language's catalogue while it is late (`EARLY_TEXTS`).
+ */
+export function staticScreenTexts(document: Document, code: string): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const text of document.querySelectorAll<HTMLElement>(`#${FIRST_SCREEN} [data-text]`)) {
+    const own = [...text.children].find((child) => child.getAttribute('lang') === code);
+    if (own?.textContent) texts[text.dataset['text']!] = own.textContent;
+  }
+  return texts;
 }
 
 /** Keeps the static screen's tap (`data-tapped`, `data-focused`) across a page load. */
