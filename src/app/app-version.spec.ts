@@ -52,6 +52,14 @@ describe('AppVersion without a worker', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it('tries once more after a blip of the network, and the screen comes', async () => {
+    const { version, reload } = tab('<script type="module" src="main-old.js"></script>');
+    const load = vi.fn(async (): Promise<string> => 'screen').mockImplementationOnce(gone);
+    await expect(version.load(load)).resolves.toBe('screen');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
   it('after a deferred part failed on a new build, reloads at the next screen change', async () => {
     const { version, reload } = tab('<script type="module" src="main-new.js"></script>');
     await version.partFailed();

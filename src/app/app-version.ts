@@ -7,6 +7,8 @@ import { SwUpdate } from '@angular/service-worker';
  * a new version is out.
  */
 const UPDATE_CHECK_MS = 3000;
+/** How long a failed screen load waits before its one more try (a network blip). */
+const RETRY_AFTER_MS = 500;
 
 /**
  * This tab's version of the app against the one deployed. A tab whose files are gone
@@ -42,7 +44,11 @@ export class AppVersion {
       return await load();
     } catch (error) {
       if (this.broken || this.newer || (await this.newerVersionOut())) return this.reload();
-      throw error;
+      // A blip of the network: where the engine fetches a failed module again, one more
+      // try brings the screen, and the tap that asked for it is not lost.
+      if (!this.document.defaultView?.navigator.onLine) throw error;
+      await new Promise((resolve) => setTimeout(resolve, RETRY_AFTER_MS));
+      return load();
     }
   }
 
