@@ -10,7 +10,7 @@
 // The step fails, naming the fault, when the languages, the catalogues and the page's
 // texts disagree.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -221,11 +221,10 @@ export function generate(root = ROOT, sources = SOURCES) {
   return { 'index.html': html };
 }
 
-/** Writes the generated files into `src/generated/`, and only those. */
+/** Writes the generated files into `src/generated/`. */
 export function writeFirstScreen(root = ROOT) {
   const files = generate(root);
   const out = join(root, 'src/generated');
-  rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   for (const [name, text] of Object.entries(files)) writeFileSync(join(out, name), text);
 }
