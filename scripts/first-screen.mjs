@@ -30,8 +30,8 @@ export const SOURCES = {
 /** Only this language runs right to left (the app's direction rule). */
 const RIGHT_TO_LEFT = ['ar'];
 /**
- * How long the app may take to replace the static screen before it says the app could
- * not be loaded (the app's own longest wait, src/app/first-screen.ts, is the same).
+ * How long the app may take to replace the static screen before the screen says the app
+ * could not be loaded (past the app's own longest wait for its texts, 5 s).
  */
 const TAKE_OVER_MS = 10_000;
 /** How long a stylesheet may hold the page's first paint. */
