@@ -54,13 +54,15 @@ async function outside(context: BrowserContext, base: string): Promise<void> {
 }
 
 /**
- * Marks the controls a finger could tap now, in document order: drawn, in the
- * viewport, in no inert part, not disabled, and the element under their centre.
- * Returns how many there are; the n-th carries `data-walk="n"`.
+ * Of the controls a finger could tap now, in document order (drawn, in the viewport, in
+ * no inert part, not disabled, and the element under their centre), the one at `share`
+ * of the list: where to tap it and how the walk's record names it.
  */
-function markTappable(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    for (const old of document.querySelectorAll('[data-walk]')) old.removeAttribute('data-walk');
+function chooseTap(
+  page: Page,
+  share: number,
+): Promise<{ x: number; y: number; name: string } | null> {
+  return page.evaluate((share) => {
     const selector = [
       'button',
       'a[href]',
@@ -76,7 +78,7 @@ function markTappable(page: Page): Promise<number> {
       'ion-segment-button',
       '[tabindex="0"]',
     ].join(',');
-    let n = 0;
+    const found: { x: number; y: number; el: HTMLElement }[] = [];
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
       if (el.closest('[inert], [disabled], [aria-disabled="true"]')) continue;
       const box = el.getBoundingClientRect();
@@ -86,18 +88,18 @@ function markTappable(page: Page): Promise<number> {
       if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
       const hit = document.elementFromPoint(x, y);
       if (!hit || !(el.contains(hit) || hit.contains(el) || el.shadowRoot?.contains(hit))) continue;
-      el.dataset['walk'] = String(n++);
+      found.push({ x, y, el });
     }
-    return n;
-  });
-}
-
-/** A control as the walk's record names it: its element, test id or value, and its words. */
-function describe(el: HTMLElement): string {
-  const screen = el.closest('.ion-page')?.tagName.toLowerCase() ?? 'shell';
-  const id = el.dataset['testid'] ?? el.getAttribute('value') ?? el.className.split(' ')[0];
-  const words = (el.getAttribute('aria-label') ?? el.innerText ?? '').replace(/\s+/g, ' ').trim();
-  return `${screen} ${el.tagName.toLowerCase()}.${id} "${words.slice(0, 30)}"`;
+    const chosen = found[Math.floor(share * found.length)];
+    if (!chosen) return null;
+    // Its screen, its test id, value or class, and its words.
+    const { el } = chosen;
+    const screen = el.closest('.ion-page')?.tagName.toLowerCase() ?? 'shell';
+    const id = el.dataset['testid'] ?? el.getAttribute('value') ?? el.className.split(' ')[0];
+    const words = (el.getAttribute('aria-label') ?? el.innerText ?? '').replace(/\s+/g, ' ');
+    const name = `${screen} ${el.tagName.toLowerCase()}.${id} "${words.trim().slice(0, 30)}"`;
+    return { x: chosen.x, y: chosen.y, name };
+  }, share);
 }
 
 /** What is wrong with the app at rest, if anything. */
@@ -204,13 +206,10 @@ for (const seed of SEEDS) {
         await page.goto('./');
         done = 'open again';
       } else if (move === 'tap') {
-        const count = await markTappable(page);
-        if (count) {
-          const n = Math.floor(random() * count);
-          const target = page.locator(`[data-walk="${n}"]`);
-          const box = await target.boundingBox();
-          done = `tap ${await target.evaluate(describe)}`;
-          if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        const tap = await chooseTap(page, random());
+        if (tap) {
+          done = `tap ${tap.name}`;
+          await page.touchscreen.tap(tap.x, tap.y);
         }
       } else if (move === 'type') {
         const text = TEXTS[Math.floor(random() * TEXTS.length)];
