@@ -1,8 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createHash } from 'node:crypto';
 import { FirstScreenError, SOURCES, generate } from '../scripts/first-screen.mjs';
-import { appConfig } from '../src/app/app-config';
+import { appConfig } from '../src/config/app-config';
 import { STORAGE_KEY, rootStack, screen } from './app';
 
 const LANGUAGES = appConfig.availableLanguages.map((language) => language.code);
@@ -208,8 +209,13 @@ test.describe('the build of the first screen', () => {
       '<span lang="fr">&lt;b&gt;Passer&lt;/b&gt; &amp; co</span>',
     );
     expect(files['index.html']).not.toMatch(/\{\{/);
-    expect(files['first-screen.js']).toContain(JSON.stringify(LANGUAGES));
-    expect(files['first-screen.js']).toContain(`"storageKey":"${STORAGE_KEY}"`);
+    // The script is in the page, allowed by the hash of exactly its text.
+    const script = files['index.html'].match(/<script>([\s\S]*?)<\/script>/)![1];
+    expect(script).toContain(JSON.stringify(LANGUAGES));
+    expect(script).toContain(`"storageKey":"${STORAGE_KEY}"`);
+    const hash = createHash('sha256').update(script).digest('base64');
+    expect(files['index.html']).toContain(`script-src 'self' 'sha256-${hash}'`);
+    expect(files['index.html']).not.toContain('src="first-screen.js"');
   });
 
   test('draws the static screen in the palette AppConfig sets, as the app does', () => {
@@ -259,6 +265,17 @@ test.describe('the build of the first screen', () => {
       fault: 'the page’s own texts without a language',
       change: (at) => editJson(at('pageTexts'), (texts) => delete texts['id']),
       says: /first-screen-texts\.json has .*; AppConfig has/,
+    },
+    {
+      fault: 'a page that does not name the script',
+      change: (at) =>
+        edit(at('index'), (text) => text.replace('<script src="first-screen.js">', '<script>')),
+      says: /has no <script src="first-screen.js">/,
+    },
+    {
+      fault: 'a script that would close its own element',
+      change: (at) => edit(at('script'), (text) => `${text}\n// </script>`),
+      says: /closes its own script element/,
     },
     {
       fault: 'a key that no text has',

@@ -159,3 +159,61 @@ test('a tab whose next screen is gone after a deploy reloads into the new versio
     await server.stop();
   }
 });
+
+/** Turns the build in `root` into the next one as a deploy without a worker sees it: its entry script renamed too. */
+function deployWithNewEntry(root: string, code: string, importers: string[]): void {
+  deploy(root, code, importers);
+  const index = readFileSync(join(root, 'index.html'), 'utf8');
+  const main = index.match(/main-[\w-]+\.js/)![0];
+  const renamed = main.replace(/^main-/, 'main-next');
+  writeFileSync(join(root, renamed), readFileSync(join(root, main)));
+  rmSync(join(root, main));
+  for (const name of readdirSync(root).filter((file) => file.endsWith('.js'))) {
+    const text = readFileSync(join(root, name), 'utf8');
+    if (text.includes(`./${main}`))
+      writeFileSync(join(root, name), text.replaceAll(`./${main}`, `./${renamed}`));
+  }
+  writeFileSync(join(root, 'index.html'), index.replaceAll(main, renamed));
+}
+
+test.describe('without a worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a screen whose code is gone after a deploy reloads the tab into the new version, in its language', async ({
+    page,
+  }, info) => {
+    const root = info.outputPath('site');
+    cpSync(BUILD, root, { recursive: true });
+    const { code, importers } = screenCode(root, 'page-verification');
+    const server = site(root);
+    server.hold(`/${code}`);
+    await server.start();
+    try {
+      await page.addInitScript(() => {
+        if (!sessionStorage.getItem('seeded')) localStorage.setItem('tz_default_lang', 'fr');
+        sessionStorage.setItem('seeded', '1');
+      });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(server.url);
+      // The start-up timer's language screen has come: back to the phone-number screen.
+      await backButton(screen(page, 'page-managelanguage')).click();
+      const phone = screen(page, 'page-phonenumber');
+      await phone.getByText('Continuer', { exact: true }).click();
+      const password = screen(page, 'page-password');
+      await expect(password).toBeVisible();
+
+      deployWithNewEntry(root, code, importers);
+      server.release();
+      const reloaded = page.waitForEvent('load');
+      await password.getByText('Continuer', { exact: true }).click();
+      await reloaded;
+      await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+      await expect(phone.getByText('Continuer', { exact: true })).toBeVisible();
+      expect(await rootStack(page)).toEqual(['page-phonenumber']);
+      expect(errors).toEqual([]);
+    } finally {
+      await server.stop();
+    }
+  });
+});

@@ -1,7 +1,8 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { backButton, openApp, screen, settled, topModalStack } from './app';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/config/settings';
 
 /** The page's Content-Security-Policy, directive by directive. */
 function policyOf(html: string): Map<string, string[]> {
@@ -72,9 +73,14 @@ test.describe('content security policy', () => {
   }) => {
     const html = await (await request.get('./')).text();
     const policy = policyOf(html);
+    // The one script in the page (the static first screen's, so that no request can hold
+    // the page) is allowed by its hash alone.
+    const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)];
+    expect(inline).toHaveLength(1);
+    const hash = createHash('sha256').update(inline[0][1]).digest('base64');
     expect(Object.fromEntries(policy)).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'"],
+      'script-src': ["'self'", `'sha256-${hash}'`],
       // Angular and Ionic add their components' styles as <style> elements at run time.
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", ...imageOrigins],
@@ -82,8 +88,7 @@ test.describe('content security policy', () => {
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
     });
-    // The built page runs no script of its own and has no inline handler.
-    expect(html).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
+    // ... and it has no inline handler.
     expect(html).not.toMatch(/\son[a-z]+=/i);
   });
 

@@ -1,8 +1,9 @@
-// Runs before the page is drawn, from the head of index.html (an external script, for
-// the Content-Security-Policy). The build calls it with AppConfig's languages and the
-// storage key of the remembered one (scripts/first-screen.mjs).
+// Runs before the page is drawn, written into the head of index.html by the build (so
+// that no request of its own can hold the page; the Content-Security-Policy allows it by
+// its hash). The build calls it with AppConfig's languages, the storage key of the
+// remembered one and how long the app may take (scripts/first-screen.mjs).
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the build calls it
-function firstScreen({ languages, rightToLeft, storageKey }) {
+function firstScreen({ languages, rightToLeft, storageKey, takeOverMs, stylesWaitMs }) {
   // The static screen shows its texts in the remembered language: on the web it is in
   // localStorage; in the phone shell the page cannot know it and shows English until
   // the app takes over.
@@ -16,6 +17,7 @@ function firstScreen({ languages, rightToLeft, storageKey }) {
     document.documentElement.lang = code;
     document.documentElement.dir = rightToLeft.includes(code) ? 'rtl' : 'ltr';
   }
+  const screen = () => document.getElementById('first-screen');
   // A tap before the app is there is kept on the static screen, as the app's control it
   // stands for: the first button tapped (`data-tapped`), else the field (`data-focused`).
   // The app replays it when it takes over (src/app/first-screen.ts).
@@ -23,13 +25,59 @@ function firstScreen({ languages, rightToLeft, storageKey }) {
     'click',
     (event) => {
       const target = event.target instanceof Element ? event.target : null;
-      const screen = target && target.closest('#first-screen');
-      if (!screen) return;
+      const placeholder = target && target.closest('#first-screen');
+      if (!placeholder) return;
+      // Until the app's script runs (`data-app`), the retry is this page's own: a fresh load.
+      if (target.closest('.first-screen-retry') && !placeholder.dataset.app) {
+        location.reload();
+        return;
+      }
       const button = target.closest('[data-tap]');
       const field = target.closest('[data-focus]');
-      if (button && !screen.dataset.tapped) screen.dataset.tapped = button.dataset.tap;
-      if (field) screen.dataset.focused = field.dataset.focus;
+      if (button && !placeholder.dataset.tapped) placeholder.dataset.tapped = button.dataset.tap;
+      if (field) placeholder.dataset.focused = field.dataset.focus;
     },
     true,
   );
+
+  // The app failing to come in any way (its script refused, cut or hanging, or a part of
+  // it that never arrives) leaves this screen for good: it says so, with a button to try
+  // again, once the app has not taken over in time, or at once when the app's script
+  // fails. The app's own loader says so the same way (`first-screen-failed`).
+  const showFailure = () => {
+    const placeholder = screen();
+    const notice = placeholder && placeholder.querySelector('.first-screen-failure');
+    if (!notice || !notice.hidden) return;
+    // The static screen stands for the app until then: now it is what there is to read.
+    placeholder.removeAttribute('aria-hidden');
+    notice.hidden = false;
+    const retry = notice.querySelector('button');
+    if (retry) retry.focus({ preventScroll: true });
+  };
+  document.addEventListener('first-screen-failed', showFailure);
+  setTimeout(showFailure, takeOverMs);
+  addEventListener(
+    'error',
+    (event) => {
+      const script = event.target;
+      if (script instanceof HTMLScriptElement && script.type === 'module') showFailure();
+    },
+    true,
+  );
+  // The network is back while the app's script never ran: a fresh load brings it.
+  addEventListener('online', () => {
+    const placeholder = screen();
+    if (placeholder && !placeholder.dataset.app) location.reload();
+  });
+
+  // A stylesheet that hangs holds every paint for as long: after a while the page is
+  // drawn without it (the static screen's texts, plain) and takes it when it comes. A
+  // copy put in by a script holds neither the drawing nor the app's script.
+  setTimeout(() => {
+    for (const link of document.querySelectorAll('link[rel="stylesheet"]')) {
+      if (link.sheet) continue;
+      const copy = link.cloneNode();
+      link.replaceWith(copy);
+    }
+  }, stylesWaitMs);
 }

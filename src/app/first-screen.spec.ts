@@ -29,13 +29,26 @@ describe('handOverFirstScreen', () => {
   });
 
   it.each([
-    ['takes the tap an earlier load of the page kept', '', '.skip'],
-    ['keeps a tap of its own over the kept one', '.main-action', '.main-action'],
-  ])('%s, once', (_, own, result) => {
-    sessionStorage.setItem('first-screen-tap', JSON.stringify({ tapped: '.skip' }));
-    document.body.innerHTML = `<div id="first-screen" ${own && `data-tapped="${own}"`}></div>`;
+    ['takes the tap an earlier load of the page kept', '', { tapped: '.skip' }, '.skip'],
+    [
+      'keeps a tap of its own over the kept one',
+      '.main-action',
+      { tapped: '.skip' },
+      '.main-action',
+    ],
+    ['drops a kept selector that does not parse', '', { tapped: '[x', focused: ')' }, undefined],
+    ['drops a kept control the screen does not have', '', { tapped: 'body' }, undefined],
+  ])('%s, once', (_, own, kept, result) => {
+    sessionStorage.setItem('first-screen-tap', JSON.stringify(kept));
+    document.body.innerHTML = `<div id="first-screen" ${own && `data-tapped="${own}"`}>
+      <span data-tap=".skip"></span><span data-tap=".main-action"></span>
+      <span data-focus=".field-input"></span></div>
+      <ion-app data-texts-ready><ion-nav><div class="ion-page">
+        <button class="skip">Skip</button><input class="field-input" /></div></ion-nav></ion-app>`;
     handOverFirstScreen(document);
-    expect(document.getElementById('first-screen')!.dataset['tapped']).toBe(result);
+    const { tapped, focused } = document.getElementById('first-screen')!.dataset;
+    expect(tapped).toBe(result);
+    expect(focused).toBeUndefined();
     expect(sessionStorage.getItem('first-screen-tap')).toBeNull();
   });
 });

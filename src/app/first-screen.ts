@@ -1,15 +1,19 @@
 /** The element index.html draws the first screen with, before any script. */
 const FIRST_SCREEN = 'first-screen';
 /**
- * The app shows itself after this long even when its first screen has no texts yet;
- * an app that is not there by then is told as failed (`loadApp`).
+ * The app shows itself after this long even when its first screen has no texts in its
+ * language yet (a catalogue that is late has the static screen's own texts stand in
+ * sooner, `EARLY_TEXTS`). An app that is not there after 10 s is told as failed by the
+ * page's own script (first-screen.js).
  */
-const LONGEST_WAIT_MS = 10_000;
+const TEXTS_WAIT_MS = 5_000;
 /** How long a failed start-up retries unseen before it says so. */
 const FAILURE_NOTICE_MS = 4_000;
 
 /** The root stack's first screen, once the app has drawn it with its language's texts. */
 const APP_SCREEN = 'ion-app[data-texts-ready] ion-nav > .ion-page';
+/** ... with whatever texts it has. */
+const ANY_APP_SCREEN = 'ion-app ion-nav > .ion-page';
 /** Where a kept tap waits while the page loads afresh (`loadApp`), for this tab only. */
 const KEPT_TAP_KEY = 'first-screen-tap';
 
@@ -50,12 +54,29 @@ export function handOverFirstScreen(document: Document): void {
     characterData: true,
     attributes: true,
   });
-  // A screen still without texts shows now; without the app, the static one stays.
-  const timeout = setTimeout(() => {
-    const screen = appScreen();
-    if (screen) remove(screen);
-  }, LONGEST_WAIT_MS);
+  // A screen still without its language's texts shows now, or as soon as it is drawn;
+  // without the app, the static one stays.
+  let timeout: ReturnType<typeof setTimeout> | undefined;
+  const waitForAnyScreen = () => {
+    const screen = document.querySelector<HTMLElement>(ANY_APP_SCREEN);
+    if (screen && !screen.classList.contains('ion-page-invisible')) remove(screen);
+    else timeout = setTimeout(waitForAnyScreen, 100);
+  };
+  timeout = setTimeout(waitForAnyScreen, TEXTS_WAIT_MS);
   check();
+}
+
+/**
+ * The static screen's catalogue texts in a language, by key: they are the build's own and
+ * stand in for that language's catalogue while it is late (`EARLY_TEXTS`).
+ */
+export function staticScreenTexts(document: Document, code: string): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const text of document.querySelectorAll<HTMLElement>(`#${FIRST_SCREEN} [data-text]`)) {
+    const own = [...text.children].find((child) => child.getAttribute('lang') === code);
+    if (own?.textContent) texts[text.dataset['text']!] = own.textContent;
+  }
+  return texts;
 }
 
 /** Keeps the static screen's tap (`data-tapped`, `data-focused`) across a page load. */
@@ -68,7 +89,11 @@ function keepTap(placeholder: HTMLElement): void {
   }
 }
 
-/** Gives the static screen the tap an earlier load of the page kept, unless it has one. */
+/**
+ * Gives the static screen the tap an earlier load of the page kept, unless it has one.
+ * Only a control the static screen has is taken: the session's storage is the page's to
+ * write, and anything else in it (a selector that does not parse) is dropped.
+ */
 function takeKeptTap(placeholder: HTMLElement): void {
   let kept: { tapped?: string; focused?: string };
   try {
@@ -79,9 +104,18 @@ function takeKeptTap(placeholder: HTMLElement): void {
   } catch {
     return;
   }
+  const controls = {
+    tapped: [...placeholder.querySelectorAll<HTMLElement>('[data-tap]')].map(
+      (c) => c.dataset['tap'],
+    ),
+    focused: [...placeholder.querySelectorAll<HTMLElement>('[data-focus]')].map(
+      (c) => c.dataset['focus'],
+    ),
+  };
   for (const key of ['tapped', 'focused'] as const) {
-    const value = kept[key];
-    if (typeof value === 'string' && !placeholder.dataset[key]) placeholder.dataset[key] = value;
+    const value = kept?.[key];
+    if (typeof value !== 'string' || !controls[key].includes(value)) continue;
+    if (!placeholder.dataset[key]) placeholder.dataset[key] = value;
   }
 }
 
@@ -122,7 +156,8 @@ function replay(screen: HTMLElement, selector: string, act: (control: HTMLElemen
  * Loads the app's code and runs it. A load that fails (the network dropped) keeps the
  * static screen and is tried again when the network returns or on a tap on the screen;
  * after a while, or when a tap's attempt fails, the screen says so with a button to
- * try again. The page is never left blank.
+ * try again (first-screen.js shows it, and does so too when the app has not taken over
+ * in time, whatever holds it). The page is never left blank.
  */
 export function loadApp<T>(
   document: Document,
@@ -134,14 +169,12 @@ export function loadApp<T>(
   const notice = placeholder?.querySelector<HTMLElement>('.first-screen-failure');
   let state: 'loading' | 'failed' | 'loaded' | 'broken' = 'loading';
   let noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  // From now on the page's own script leaves the retry and the network's return to this.
+  if (placeholder) placeholder.dataset['app'] = '';
 
   const showNotice = () => {
     clearTimeout(noticeTimer);
-    if (!placeholder?.isConnected || !notice || !notice.hidden) return;
-    // The static screen stands for the app until then: now it is what there is to read.
-    placeholder.removeAttribute('aria-hidden');
-    notice.hidden = false;
-    notice.querySelector('button')?.focus({ preventScroll: true });
+    placeholder?.dispatchEvent(new Event('first-screen-failed', { bubbles: true }));
   };
   const attempt = async (fromTap: boolean) => {
     if (state !== 'failed' && state !== 'loading') return;
@@ -171,7 +204,6 @@ export function loadApp<T>(
     state = 'loaded';
     if (notice) notice.hidden = true;
     clearTimeout(noticeTimer);
-    clearTimeout(longest);
     view?.removeEventListener('online', onOnline);
     try {
       await run(loaded);
@@ -188,13 +220,10 @@ export function loadApp<T>(
   view?.addEventListener('online', onOnline);
   placeholder?.addEventListener('click', (event) => {
     const retry = (event.target as Element | null)?.closest('.first-screen-retry');
-    // Still on its way (a network that hangs) or loaded but broken: a fresh page.
-    if (retry && (state === 'loading' || state === 'broken')) view?.location.reload();
+    // Still on its way (a network that hangs), loaded but starting for too long (a part of
+    // it that hangs) or broken: a fresh page.
+    if (retry && state !== 'failed') view?.location.reload();
     else if (state === 'failed') void attempt(true);
   });
-  // Nothing came at all (a request that hangs): say so too.
-  const longest = setTimeout(() => {
-    if (state === 'loading' || state === 'failed') showNotice();
-  }, LONGEST_WAIT_MS);
   void attempt(false);
 }

@@ -1,18 +1,25 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideHighContrast } from './a11y/high-contrast';
-import { APP_CONFIG, appConfig } from './app-config';
-import { REFERENCE_LANGUAGE, provideCatalogueLoader } from './i18n/catalogue-loader';
-import { provideIonic } from './ionic/provide-ionic';
-import { provideMotion, screenTransition } from './motion/motion';
+import { provideHighContrast } from '../core/a11y/high-contrast';
+import { provideLoadFailures } from './app-version';
+import { APP_CONFIG, appConfig } from '../config/app-config';
+import {
+  EARLY_TEXTS,
+  REFERENCE_LANGUAGE,
+  provideCatalogueLoader,
+} from '../core/i18n/catalogue-loader';
+import { staticScreenTexts } from './first-screen';
+import { provideIonic } from '../core/ionic/provide-ionic';
+import { provideMotion, screenTransition } from '../core/motion/motion';
 import { provideScreens } from './screens';
 import { provideOfflineStart } from './service-worker';
-import { providePalette } from './palette';
+import { providePalette } from '../core/palette';
 
 export const appProviders: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    provideLoadFailures(),
     provideHttpClient(),
     // One look on every platform; the back button is the app's own (see BackButton).
     provideIonic({ mode: 'md', hardwareBackButton: false, navAnimation: screenTransition }),
@@ -20,6 +27,8 @@ export const appProviders: ApplicationConfig = {
     // English is bundled and current from the start: it shows until the remembered
     // language's catalogue has arrived, never a blank text or a key.
     provideTranslateService({ loader: provideCatalogueLoader(), lang: REFERENCE_LANGUAGE }),
+    // A catalogue that is late: the static first screen's texts stand in, over English.
+    { provide: EARLY_TEXTS, useValue: (code: string) => staticScreenTexts(document, code) },
     { provide: APP_CONFIG, useValue: appConfig },
     provideHighContrast(),
     providePalette(),

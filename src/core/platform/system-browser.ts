@@ -3,8 +3,9 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
 /**
- * How long after opening the browser any further opening is ignored: the taps of a
- * burst land before the browser has come up, and each would open another window.
+ * How long after opening an address a further opening of the same one is ignored: the
+ * taps of a burst land before the browser has come up, and each would open another
+ * window. Another address opens at once: two links tapped in turn are two windows.
  */
 export const REOPEN_AFTER_MS = 1000;
 
@@ -14,7 +15,8 @@ export const REOPEN_AFTER_MS = 1000;
  */
 @Injectable({ providedIn: 'root' })
 export class SystemBrowser {
-  private lastOpened = -Infinity;
+  /** When each address was last opened. */
+  private readonly lastOpened = new Map<string, number>();
 
   /**
    * Only http(s) addresses are opened: some of them arrive from a remote service,
@@ -24,8 +26,12 @@ export class SystemBrowser {
     const address = webAddress(url);
     if (!address) return;
     const now = performance.now();
-    if (now - this.lastOpened < REOPEN_AFTER_MS) return;
-    this.lastOpened = now;
+    if (now - (this.lastOpened.get(address) ?? -Infinity) < REOPEN_AFTER_MS) return;
+    // Only the addresses of the last second are of use; the map never grows past a few.
+    for (const [opened, at] of this.lastOpened) {
+      if (now - at >= REOPEN_AFTER_MS) this.lastOpened.delete(opened);
+    }
+    this.lastOpened.set(address, now);
     if (Capacitor.isNativePlatform()) {
       Browser.open({ url: address }).catch(() => undefined);
     } else {

@@ -23,4 +23,20 @@ describe('SystemBrowser', () => {
     expect(open).toHaveBeenCalledExactlyOnceWith('https://example.com/', '_blank', 'noopener');
     open.mockRestore();
   });
+
+  it('opens an address once a second, and another address at once', () => {
+    vi.useFakeTimers();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const browser = TestBed.inject(SystemBrowser);
+    const opened = () => open.mock.calls.map(([url]) => url);
+    browser.open('https://market.example.com/');
+    browser.open('https://market.example.com/');
+    browser.open('https://chat.example.com/');
+    expect(opened()).toEqual(['https://market.example.com/', 'https://chat.example.com/']);
+    vi.advanceTimersByTime(1000);
+    browser.open('https://market.example.com/');
+    expect(opened()).toHaveLength(3);
+    open.mockRestore();
+    vi.useRealTimers();
+  });
 });

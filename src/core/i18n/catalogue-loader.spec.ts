@@ -9,9 +9,11 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, of } from 'rxjs';
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 import {
   CatalogueLoader,
+  EARLY_TEXTS,
+  EARLY_TEXTS_AFTER_MS,
   ENGLISH,
   REFERENCE_LANGUAGE,
   provideCatalogueLoader,
@@ -106,6 +108,43 @@ describe('CatalogueLoader', () => {
     vi.advanceTimersByTime(1);
     expect(catalogue).toEqual(french({}));
     expect(req.cancelled).toBe(true);
+  });
+
+  describe('with texts to be had early', () => {
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          ...provideCatalogueLoader(),
+          { provide: EARLY_TEXTS, useValue: (code: string) => ({ skip: `skip in ${code}` }) },
+        ],
+      });
+      loader = TestBed.inject(TranslateLoader) as CatalogueLoader;
+      http = TestBed.inject(HttpTestingController);
+    });
+
+    it('gives them over English while the catalogue is late, then the catalogue', () => {
+      const seen: unknown[] = [];
+      loader.getTranslation('fr').subscribe((texts) => seen.push(texts));
+      const req = http.expectOne('./assets/i18n/fr.json');
+      vi.advanceTimersByTime(EARLY_TEXTS_AFTER_MS);
+      expect(seen).toEqual([french({ skip: 'skip in fr' })]);
+      req.flush({ skip: 'Passer', phone: 'Téléphone' });
+      expect(seen).toEqual([
+        french({ skip: 'skip in fr' }),
+        french({ skip: 'Passer', phone: 'Téléphone' }),
+      ]);
+    });
+
+    it('gives the catalogue alone when it comes in time', () => {
+      const seen: unknown[] = [];
+      loader.getTranslation('fr').subscribe((texts) => seen.push(texts));
+      http.expectOne('./assets/i18n/fr.json').flush({ skip: 'Passer' });
+      vi.advanceTimersByTime(EARLY_TEXTS_AFTER_MS);
+      expect(seen).toEqual([french({ skip: 'Passer' })]);
+    });
   });
 });
 

@@ -1,10 +1,21 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, Provider, inject } from '@angular/core';
+import { Injectable, InjectionToken, Provider, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable, catchError, map, of, timeout } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  map,
+  merge,
+  of,
+  share,
+  takeUntil,
+  timeout,
+  timer,
+} from 'rxjs';
 import english from '../../assets/i18n/en.json';
-import { appConfig } from '../app-config';
-import { settings } from '../settings';
+import { appConfig } from '../../config/app-config';
+import { settings } from '../../config/settings';
 import { CONTROL_NAMES } from './control-names';
 
 /** One language's table from key to text. */
@@ -43,6 +54,18 @@ export function textsOf(code: string, catalogue: TextCatalogue): TranslationObje
 }
 
 /**
+ * Texts of a language to be had before its catalogue, at no cost (the page's static
+ * first screen carries its own): they stand in, over English, for a catalogue that is
+ * late, so that the first screen can be used in its language meanwhile.
+ */
+export const EARLY_TEXTS = new InjectionToken<(code: string) => TextCatalogue>('EARLY_TEXTS', {
+  factory: () => () => ({}),
+});
+
+/** How long a catalogue may take before the early texts stand in for it. */
+export const EARLY_TEXTS_AFTER_MS = 3_000;
+
+/**
  * Loads ./assets/i18n/<code>.json and lays it over English: a text the catalogue
  * lacks, holds blank or as something other than text shows in English, never as its
  * key. A catalogue that is missing, damaged or slower than the request time-out is
@@ -51,16 +74,26 @@ export function textsOf(code: string, catalogue: TextCatalogue): TranslationObje
 @Injectable()
 export class CatalogueLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
+  private readonly earlyTexts = inject(EARLY_TEXTS);
 
   getTranslation(code: string): Observable<TranslationObject> {
     const language = catalogueCode(code);
     if (language === REFERENCE_LANGUAGE) return of(textsOf(language, ENGLISH));
-    return this.http.get<unknown>(`./assets/i18n/${language}.json`).pipe(
+    const catalogue = this.http.get<unknown>(`./assets/i18n/${language}.json`).pipe(
       timeout(settings.requestTimeoutMs),
       map(overEnglish),
       catchError(() => of(ENGLISH)),
-      map((catalogue) => textsOf(language, catalogue)),
+      share(),
     );
+    // Read now: the static screen goes once the app shows its texts.
+    const early = this.earlyTexts(language);
+    const standIn = Object.keys(early).length
+      ? timer(EARLY_TEXTS_AFTER_MS).pipe(
+          map(() => overEnglish(early)),
+          takeUntil(catalogue),
+        )
+      : EMPTY;
+    return merge(standIn, catalogue).pipe(map((texts) => textsOf(language, texts)));
   }
 }
 
