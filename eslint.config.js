@@ -2,6 +2,10 @@
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+const SAMPLE_CONTENT =
+  'Read content through its port in src/core/content/ (loadContent): only the sample ' +
+  'adapter reads src/data/.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -61,7 +65,23 @@ export default tseslint.config(
               group: ['**/app/screens', '../screens', './screens'],
               message: 'Name screens by ScreenName; the registry belongs to the shell.',
             },
+            { group: ['**/data/*'], message: SAMPLE_CONTENT },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens and views read content through the port (src/core/content/); only the
+    // sample adapter reads the bundled sample content.
+    files: ['src/**/*.ts'],
+    ignores: ['src/core/content/sample/**', 'src/data/**', 'src/pages/**', 'src/components/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@ionic/angular', message: 'Import each piece from its own entry.' }],
+          patterns: [{ group: ['**/data/*'], message: SAMPLE_CONTENT }],
         },
       ],
     },

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideHighContrast } from './a11y/high-contrast';
+import { CONTENT_SOURCE } from '../generated/content-source';
 import { APP_CONFIG, appConfig } from './app-config';
 import { REFERENCE_LANGUAGE, provideCatalogueLoader } from './i18n/catalogue-loader';
 import { provideIonic } from './ionic/provide-ionic';
@@ -20,7 +21,8 @@ export const appProviders: ApplicationConfig = {
     // English is bundled and current from the start: it shows until the remembered
     // language's catalogue has arrived, never a blank text or a key.
     provideTranslateService({ loader: provideCatalogueLoader(), lang: REFERENCE_LANGUAGE }),
-    { provide: APP_CONFIG, useValue: appConfig },
+    // The content's source as the build resolved it (CONTENT_URL wins over AppConfig).
+    { provide: APP_CONFIG, useValue: { ...appConfig, content: CONTENT_SOURCE } },
     provideHighContrast(),
     providePalette(),
     provideScreens(),
