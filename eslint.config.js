@@ -54,7 +54,9 @@ export default tseslint.config(
   {
     // The registry imports every screen: only the shell's providers may import it, or the
     // screens, which import the navigation, would import themselves.
-    files: ['src/pages/**/*.ts', 'src/components/**/*.ts', 'src/app/navigation/**/*.ts'],
+    files: ['src/pages/**/*.ts', 'src/shared/**/*.ts', 'src/core/**/*.ts'],
+    // The sample adapter is the one reader of the sample content (below).
+    ignores: ['src/core/content/sample/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -74,8 +76,9 @@ export default tseslint.config(
   {
     // Screens and views read content through the port (src/core/content/); only the
     // sample adapter reads the bundled sample content.
+    // The rest of the source (the shell, the settings); screens, views and services above.
     files: ['src/**/*.ts'],
-    ignores: ['src/core/content/sample/**', 'src/data/**', 'src/pages/**', 'src/components/**'],
+    ignores: ['src/core/**', 'src/data/**', 'src/pages/**', 'src/shared/**'],
     rules: {
       'no-restricted-imports': [
         'error',

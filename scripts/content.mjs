@@ -107,7 +107,7 @@ export function compileValidators(api) {
 }
 
 export function writeContent(root = ROOT, env = process.env) {
-  const source = contentSource(join(root, 'src/app/app-config.ts'), env);
+  const source = contentSource(join(root, 'src/config/app-config.ts'), env);
   const api = yaml.load(readFileSync(join(root, API), 'utf8'));
   const { names, code } = compileValidators(api);
   const out = join(root, 'src/generated');

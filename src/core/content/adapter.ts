@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { APP_CONFIG } from '../../app/app-config';
+import { APP_CONFIG } from '../../config/app-config';
 import { ContentApi } from './http/content-api';
 
 /**

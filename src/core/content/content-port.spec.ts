@@ -3,7 +3,7 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { inject as fromSetup } from 'vitest';
-import { APP_CONFIG, ContentSource, appConfig } from '../../app/app-config';
+import { APP_CONFIG, ContentSource, appConfig } from '../../config/app-config';
 import { CartContent } from './cart';
 import { CatalogueContent } from './catalogue';
 import { describeContentPort } from './conformance';

@@ -10,8 +10,8 @@ import {
   throwError,
   timeout,
 } from 'rxjs';
-import { APP_CONFIG } from '../../../app/app-config';
-import { settings } from '../../../app/settings';
+import { APP_CONFIG } from '../../../config/app-config';
+import { settings } from '../../../config/settings';
 import { ContentError } from '../content-error';
 import type { SchemaName, Validator } from './validators';
 

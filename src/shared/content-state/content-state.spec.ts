@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { provideTestTexts } from '../../app/i18n/testing';
+import { provideTestTexts } from '../../core/i18n/testing';
 import { ContentError } from '../../core/content/content-error';
 import { SKELETON_DELAY_MS, loadContent } from '../../core/content/load-content';
 import { ContentState } from './content-state';

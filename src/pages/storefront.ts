@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
-import type { Product } from '../../core/content/types';
-import { ModalCtrl } from './modal-ctrl';
-import { NavCtrl } from './nav-ctrl';
+import type { Product } from '../core/content/types';
+import { ModalCtrl } from '../core/navigation/modal-ctrl';
+import { NavCtrl } from '../core/navigation/nav-ctrl';
 
 /**
  * What the storefront's browsing screens (home, the product list) open alike: their
