@@ -10,5 +10,6 @@ export async function setup({ provide }) {
 }
 
 export async function teardown() {
+  server?.closeAllConnections();
   await new Promise((resolve) => server?.close(resolve));
 }

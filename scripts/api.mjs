@@ -7,6 +7,7 @@
 // Faults, for trying the app's loading and failed states (also per request, in an
 // `x-fault` header, which the end-to-end tests set):
 //   slow   every answer waits 2 s (or --delay)
+//   hang   no answer at all (the app's request time-out ends the wait)
 //   status every answer is a 500
 //   cut    the connection is cut in the middle of the answer
 //   shape  a product's price comes as a text, breaking the contract
@@ -18,7 +19,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const FAULTS = ['slow', 'status', 'cut', 'shape', 'price'];
+export const FAULTS = ['slow', 'hang', 'status', 'cut', 'shape', 'price'];
 const SLOW_MS = 2000;
 
 /** The sample adapters, compiled from the app's own sources into a temporary folder. */
@@ -171,6 +172,7 @@ export async function startApi({ port = 4300, host = '127.0.0.1', delay = 0, fau
     }
     const wait = asked.has('slow') ? delay || SLOW_MS : delay;
     if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
+    if (asked.has('hang')) return;
     if (req.method !== 'GET') return json(res, 405, { message: 'The API only answers GET.' });
     if (asked.has('status')) return json(res, 500, { message: 'Fault: status.' });
     const route = table.find(([pattern]) => pattern.test(url.pathname));
@@ -229,5 +231,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   );
   console.log(`Run the app against it: CONTENT_URL=http://127.0.0.1:${port}/ npm start`);
   for (const signal of ['SIGINT', 'SIGTERM'])
-    process.on(signal, () => server.close(() => process.exit(0)));
+    process.on(signal, () => {
+      server.closeAllConnections();
+      server.close(() => process.exit(0));
+    });
 }

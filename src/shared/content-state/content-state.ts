@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   TemplateRef,
@@ -11,6 +12,7 @@ import {
   inject,
   input,
   signal,
+  untracked,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ContentLoad } from '../../core/content/load-content';
@@ -27,7 +29,10 @@ import type { ContentLoad } from '../../core/content/load-content';
   imports: [NgTemplateOutlet, TranslatePipe],
   templateUrl: './content-state.html',
   styleUrl: './content-state.scss',
-  host: { '[attr.aria-busy]': "load().status() === 'loading' || null" },
+  host: {
+    '[attr.aria-busy]': "load().status() === 'loading' || null",
+    '[class.on-fill]': "tone() === 'on-fill'",
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentState {
@@ -39,6 +44,8 @@ export class ContentState {
     (value) => Array.isArray(value) && !value.length,
   );
   readonly emptyKey = input('a11y.content_empty');
+  /** 'on-fill': drawn on the brand's colour (the home header, the cart's panel). */
+  readonly tone = input<'plain' | 'on-fill'>('plain');
 
   protected readonly empty = computed(() => {
     const load = this.load();
@@ -49,30 +56,69 @@ export class ContentState {
   private readonly injector = inject(Injector);
   /** A retry asked for and not yet answered: the message stays, its button says it loads. */
   protected readonly retrying = signal(false);
+  protected readonly failedShown = computed(
+    () => this.retrying() || this.load().status() === 'failed',
+  );
+  /**
+   * Whether this part says "Loading…": only the first on its screen to wait that long,
+   * so a screen waiting for several parts is announced once.
+   */
+  protected readonly says = signal(false);
+  /** The Retry had the focus: what replaces it takes the focus once it is drawn. */
+  private refocusPending = false;
 
   constructor() {
     effect(() => {
-      if (this.load().status() !== 'loading') this.retrying.set(false);
+      const slow = this.load().slow();
+      untracked(() => (slow ? this.claimAnnouncement() : this.releaseAnnouncement()));
     });
+    inject(DestroyRef).onDestroy(() => this.releaseAnnouncement());
+    effect(() => {
+      if (this.load().status() === 'loading') return;
+      untracked(() => {
+        this.retrying.set(false);
+        if (!this.refocusPending) return;
+        this.refocusPending = false;
+        afterNextRender(() => this.refocus(), { injector: this.injector });
+      });
+    });
+  }
+
+  private page(): Element {
+    return this.host.nativeElement.closest('.ion-page') ?? document.body;
+  }
+
+  private claimAnnouncement(): void {
+    const page = this.page();
+    if (ANNOUNCING.has(page)) return;
+    ANNOUNCING.set(page, this);
+    this.says.set(true);
+  }
+
+  private releaseAnnouncement(): void {
+    const page = this.page();
+    if (ANNOUNCING.get(page) === this) ANNOUNCING.delete(page);
+    this.says.set(false);
   }
 
   protected retry(): void {
     const button = this.host.nativeElement.querySelector('.content-retry');
-    const hadFocus = !!button && button === document.activeElement;
+    this.refocusPending = !!button && button === document.activeElement;
     this.retrying.set(true);
     this.load().retry();
-    // The content that replaces the button takes the focus, or the screen's title.
-    if (hadFocus) afterNextRender(() => this.refocus(), { injector: this.injector });
   }
 
   private refocus(): void {
-    if (this.host.nativeElement.contains(document.activeElement)) return;
     const host = this.host.nativeElement;
+    if (host.contains(document.activeElement)) return;
     const target =
       host.querySelector<HTMLElement>(FOCUSABLE) ??
       host.closest('.ion-page')?.querySelector<HTMLElement>('[appscreentitle]');
     target?.focus({ preventScroll: true });
   }
 }
+
+/** The one part of each screen that says it is loading. */
+const ANNOUNCING = new WeakMap<Element, ContentState>();
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input, select, textarea, [tabindex="0"]';
