@@ -113,11 +113,26 @@ test('a slow reply shows nothing at first, then the skeleton, then the content i
   await open.click();
   const shirts = screen(page, 'page-shirts');
   await expect(shirts.locator('.content-skeleton')).toBeVisible();
+  await expect(shirts.locator('product-card')).toHaveCount(0);
+  // Measured once the push has come to rest (the skeleton's pulse aside).
+  await steady(page);
   const grid = shirts.locator('.content-skeleton .grid');
   const shape = await grid.boundingBox();
   await expect(shirts.locator('product-card')).toHaveCount(6);
   // The cards take the place the skeleton held: nothing beneath them moves.
   expect((await shirts.locator('.grid').boundingBox())?.y).toBe(shape?.y);
+});
+
+test('the page may connect to the content server, and to no other new origin', async ({
+  request,
+}) => {
+  const html = await (await request.get('./')).text();
+  const policy = html.match(/connect-src ([^;"]*)/)?.[1].split(' ');
+  expect(policy).toEqual([
+    "'self'",
+    new URL(settings.promotionServiceBase).origin,
+    new URL(CONTENT_URL).origin,
+  ]);
 });
 
 test('a price that changed since the list is drawn as the detail answers it', async ({
