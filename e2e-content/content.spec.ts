@@ -35,8 +35,28 @@ const SCREENS = [
 ] as const;
 
 test.describe('over HTTP, with no fault', () => {
-  // The pictures of the sample's golden suite: the same screens, drawn the same.
-  for (const name of ['home', 'category', 'shirts', 'cart', 'itemdetail', 'wishlist']) {
+  // Every screen that reads content, walked as the golden suite walks it, against the
+  // sample's golden picture: the same screen, drawn the same.
+  for (const name of [
+    'phonenumber',
+    'password',
+    'verification',
+    'createaccount',
+    'home',
+    'category',
+    'shirts',
+    'search',
+    'cart',
+    'itemdetail',
+    'shippining',
+    'payment',
+    'wishlist',
+    'side-menu',
+    'my_account',
+    'myorder_1',
+    'myorder_2',
+    'review',
+  ]) {
     test(`${name} draws as with the bundled sample`, async ({ page }) => {
       await walkTo(page, 'en', name);
       await expect(screen(page, `page-${name}`).locator('content-state[aria-busy]')).toHaveCount(0);
