@@ -2,6 +2,10 @@
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+const SAMPLE_CONTENT =
+  'Read content through its port in src/core/content/ (loadContent): only the sample ' +
+  'adapter reads src/data/.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -51,6 +55,8 @@ export default tseslint.config(
     // The registry imports every screen: only the shell's providers may import it, or the
     // screens, which import the navigation, would import themselves.
     files: ['src/pages/**/*.ts', 'src/shared/**/*.ts', 'src/core/**/*.ts'],
+    // The sample adapter is the one reader of the sample content (below).
+    ignores: ['src/core/content/sample/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -61,7 +67,24 @@ export default tseslint.config(
               group: ['**/app/screens', '../screens', './screens'],
               message: 'Name screens by ScreenName; the registry belongs to the shell.',
             },
+            { group: ['**/data/*'], message: SAMPLE_CONTENT },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens and views read content through the port (src/core/content/); only the
+    // sample adapter reads the bundled sample content.
+    // The rest of the source (the shell, the settings); screens, views and services above.
+    files: ['src/**/*.ts'],
+    ignores: ['src/core/**', 'src/data/**', 'src/pages/**', 'src/shared/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@ionic/angular', message: 'Import each piece from its own entry.' }],
+          patterns: [{ group: ['**/data/*'], message: SAMPLE_CONTENT }],
         },
       ],
     },

@@ -14,6 +14,7 @@ import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { ContentSourceError, contentOrigin, contentSource, writeContent } from './content.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -193,7 +194,12 @@ export function generate(root = ROOT, sources = SOURCES) {
   const unused = [...pageKeys].filter((key) => !used.has(key));
   if (unused.length) fail(`${sources.pageTexts}: texts the page never shows: ${unused.join(', ')}`);
   const look = readLookClasses(at('config'));
-  const page = look.length ? index.replace('<html ', `<html class="${look.join(' ')}" `) : index;
+  const styled = look.length ? index.replace('<html ', `<html class="${look.join(' ')}" `) : index;
+  // The app may connect to the content's back end, and to no other origin than before.
+  const backEnd = contentOrigin(contentSource(at('config')));
+  const page = backEnd
+    ? styled.replace(/(connect-src [^;"]*)/, (policy) => `${policy} ${backEnd}`)
+    : styled;
 
   const data = {
     languages,
@@ -233,8 +239,9 @@ export function writeFirstScreen(root = ROOT) {
 export function buildFirstScreen() {
   try {
     writeFirstScreen();
+    writeContent(ROOT);
   } catch (error) {
-    if (!(error instanceof FirstScreenError)) throw error;
+    if (!(error instanceof FirstScreenError || error instanceof ContentSourceError)) throw error;
     console.error(`The first screen cannot be built: ${error.message}`);
     process.exit(1);
   }

@@ -1,6 +1,7 @@
 // Runs every check in turn: lint, unit tests, the production build, the image check,
-// the end-to-end suite and the golden screenshots. Every stage runs even after a failure, so one run shows
-// everything that is wrong; the exit code is non-zero when any stage failed.
+// the end-to-end suite, the golden screenshots and the HTTP content adapter's suite.
+// Every stage runs even after a failure, so one run shows everything that is wrong;
+// the exit code is non-zero when any stage failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -118,6 +119,25 @@ for (const suite of ['e2e', 'visual']) {
     const counts = e2eCounts(report);
     record(suite, ok && counts !== null && counts.failed === 0, counts ?? { passed: 0, failed: 1 });
   }
+}
+
+// 7. The HTTP content adapter against the reference server: its own build, then every
+// screen drawn as the sample draws it, and each screen's loading and failed states.
+if (!chromium) {
+  record('content', false, { passed: 0, failed: 1 });
+} else {
+  const report = `${RESULTS}/content.json`;
+  const ok = run(process.execPath, ['scripts/test-content.mjs'], {
+    CHROMIUM_PATH: chromium,
+    CI: env.CI ?? '1',
+    PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+  });
+  const counts = e2eCounts(report);
+  record(
+    'content',
+    ok && counts !== null && counts.failed === 0,
+    counts ?? { passed: 0, failed: 1 },
+  );
 }
 
 console.log('Summary');

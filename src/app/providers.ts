@@ -3,6 +3,7 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideHighContrast } from '../core/a11y/high-contrast';
 import { provideLoadFailures } from './app-version';
+import { CONTENT_SOURCE } from '../generated/content-source';
 import { APP_CONFIG, appConfig } from '../config/app-config';
 import {
   EARLY_TEXTS,
@@ -29,7 +30,8 @@ export const appProviders: ApplicationConfig = {
     provideTranslateService({ loader: provideCatalogueLoader(), lang: REFERENCE_LANGUAGE }),
     // A catalogue that is late: the static first screen's texts stand in, over English.
     { provide: EARLY_TEXTS, useValue: (code: string) => staticScreenTexts(document, code) },
-    { provide: APP_CONFIG, useValue: appConfig },
+    // The content's source as the build resolved it (CONTENT_URL wins over AppConfig).
+    { provide: APP_CONFIG, useValue: { ...appConfig, content: CONTENT_SOURCE } },
     provideHighContrast(),
     providePalette(),
     provideScreens(),

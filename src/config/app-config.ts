@@ -15,6 +15,13 @@ export interface LanguageEntry {
  */
 export type PaletteName = 'light' | 'dark' | 'system';
 
+/**
+ * Where every screen's content comes from: the bundled sample (answers at once, asks
+ * nothing of the network), or a back end speaking the API of `docs/api/openapi.yaml`
+ * under `baseUrl`. `CONTENT_URL=<address>` at build time overrides it.
+ */
+export type ContentSource = 'sample' | { readonly baseUrl: string };
+
 /** Fixed at build time; never changes while the app runs. */
 export interface AppConfig {
   readonly availableLanguages: readonly LanguageEntry[];
@@ -32,6 +39,7 @@ export interface AppConfig {
    * becomes its own high-contrast variant.
    */
   readonly palette: PaletteName;
+  readonly content: ContentSource;
 }
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('app.config');
@@ -51,4 +59,5 @@ export const appConfig: AppConfig = {
   demoMode: true,
   highContrast: false,
   palette: 'light',
+  content: 'sample',
 };

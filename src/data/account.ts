@@ -1,48 +1,14 @@
 import { SIGN_IN_SAMPLES } from './sign-in';
+import type {
+  AddressDraft,
+  CardDraft,
+  MenuProfile,
+  Profile,
+  SavedAddress,
+  SavedCard,
+} from '../core/content/types';
 
 /** The sample user's account. A real store fills these from its back end. */
-
-export interface Profile {
-  readonly name: string;
-  readonly email: string;
-  /** Shown as written: "+91 " and ten digits grouped 3-3-4. */
-  readonly mobile: string;
-  readonly gender: string;
-  readonly birthdate: string;
-  readonly avatar: string;
-}
-
-export interface SavedCard {
-  readonly maskedNumber: string;
-  readonly brandImage: string;
-  /** Accessible name of the brand image. */
-  readonly brand: string;
-}
-
-export interface CardDraft {
-  readonly type: string;
-  readonly number: string;
-  readonly nameOnCard: string;
-  readonly expiry: string;
-  readonly cvv: string;
-  readonly saveDetails: boolean;
-}
-
-export interface SavedAddress {
-  readonly name: string;
-  readonly lines: readonly string[];
-  /** Shown as written: "+91 " and nine digits, ungrouped. */
-  readonly phone: string;
-}
-
-export interface AddressDraft {
-  readonly pincode: string;
-  readonly address: string;
-  readonly phone: string;
-  readonly city: string;
-  readonly state: string;
-  readonly makeDefault: boolean;
-}
 
 export const profile: Profile = {
   name: 'Tobin Ferr',
@@ -90,7 +56,7 @@ export const addressDraft: AddressDraft = {
 };
 
 /** The side menu's profile row: a first name, and the mobile number as typed at sign-in. */
-export const menuProfile = {
+export const menuProfile: MenuProfile = {
   firstName: 'Arvik',
   mobile: SIGN_IN_SAMPLES.phone,
-} as const;
+};

@@ -1,7 +1,4 @@
-export interface CategoryTile {
-  readonly image: string;
-  readonly label: string;
-}
+import type { CategoryTile, Department } from '../core/content/types';
 
 /** The home header's category strip. Labels are fixed texts. */
 export const categoryStrip: readonly CategoryTile[] = [
@@ -11,17 +8,6 @@ export const categoryStrip: readonly CategoryTile[] = [
   { image: 'assets/imgs/mobaile.png', label: 'Mobaile' },
   { image: 'assets/imgs/more.png', label: 'More' },
 ];
-
-export interface Department {
-  readonly image: string;
-  readonly heading: string;
-  readonly entries: readonly string[];
-  /**
-   * The band's colours: the theme's `--app-band-<band>` (variables.scss), a gradient
-   * light at the left edge and dark at the right, deeper where contrast matters.
-   */
-  readonly band: string;
-}
 
 export const departments: readonly Department[] = [
   {

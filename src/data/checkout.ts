@@ -1,44 +1,12 @@
+import type {
+  CardTypeOption,
+  DeliveryAddress,
+  OrderItem,
+  ReceiptLine,
+  SampleCard,
+} from '../core/content/types';
+
 /** Fixed sample content of the checkout screens. A real store replaces it with its order data. */
-
-export interface DeliveryAddress {
-  readonly name: string;
-  readonly lines: readonly string[];
-  readonly mobile: string;
-}
-
-export interface OrderItem {
-  readonly title: string;
-  readonly image: string;
-  /** Whole rupees. */
-  readonly price: number;
-  readonly formerPrice: number;
-  readonly quantity: number;
-  /** Shown as written after the "Delivery by" label. */
-  readonly deliveryBy: string;
-}
-
-export interface ReceiptLine {
-  /** Fixed text, the same in every language. */
-  readonly label: string;
-  /** Whole rupees. */
-  readonly amount: number;
-  readonly total?: boolean;
-}
-
-export type CardType = 'visa' | 'debit' | 'master' | 'credit';
-
-export interface CardTypeOption {
-  readonly value: CardType;
-  /** Catalogue key of the label. */
-  readonly labelKey: string;
-}
-
-export interface SampleCard {
-  readonly number: string;
-  readonly name: string;
-  readonly expiry: string;
-  readonly cvv: string;
-}
 
 export const deliveryAddress: DeliveryAddress = {
   name: 'Tobin Ferr',

@@ -1,58 +1,13 @@
+import type {
+  Caption,
+  OrderDetail,
+  OrderSummary,
+  PastPurchase,
+  TrackedOrder,
+  TrackingStep,
+} from '../core/content/types';
+
 /** The sample user's orders and purchases. A real store fills these from its back end. */
-
-/** A catalogue text, a fixed text, or the one followed by the other ("Reached" + " Hub"). */
-export interface Caption {
-  readonly key?: string;
-  readonly suffix?: string;
-}
-
-export interface TrackingStep {
-  readonly lines: readonly [Caption, Caption];
-  readonly time: string;
-  readonly date: string;
-  readonly done: boolean;
-}
-
-export interface OrderDetail {
-  readonly id: string;
-  /** Dates are fixed texts, shown as written: their formats differ on purpose. */
-  readonly placedOn: string;
-  /** Catalogue key of the link at the end of the top line. */
-  readonly linkKey: string;
-  readonly title: string;
-  readonly image: string;
-  readonly quantity: number;
-  readonly amount: number;
-  /** Catalogue key of how it was paid. */
-  readonly paidByKey: string;
-  /** Catalogue key and date of the status line. */
-  readonly statusKey: string;
-  readonly statusDate: string;
-}
-
-export interface TrackedOrder extends OrderDetail {
-  /** The current stage, shown on the green button: a catalogue text and a fixed place. */
-  readonly stage: { readonly key: string; readonly suffix: string };
-  readonly tracking: readonly TrackingStep[];
-}
-
-export type PillTone = 'success' | 'primary' | 'grey';
-
-export interface OrderSummary {
-  readonly title: string;
-  readonly image: string;
-  readonly statusKey: string;
-  readonly statusDate: string;
-  readonly formerPrice: number;
-  readonly price: number;
-  readonly linkKey: string;
-  readonly pill: { readonly key: string; readonly tone: PillTone; readonly stars?: string };
-}
-
-export interface PastPurchase {
-  readonly title: string;
-  readonly image: string;
-}
 
 const IMG = 'assets/imgs/';
 const SHIRT = 'Unique For Men Black Formal Slim Fit Shirt';

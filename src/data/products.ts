@@ -1,37 +1,13 @@
+import type { CartRow, Product, ProductDetail, Rating, WishlistItem } from '../core/content/types';
+
 /** The store's fixed sample content. A real store replaces these with its back end's data. */
-
-export interface Rating {
-  /** Shown as written, e.g. "4.2". */
-  readonly score: string;
-  readonly count: number;
-}
-
-export interface Product {
-  readonly title: string;
-  readonly image: string;
-  readonly rating: Rating;
-  /** Whole rupees. */
-  readonly formerPrice: number;
-  readonly price: number;
-}
-
-export interface WishlistItem extends Product {
-  readonly subtitle: string;
-}
-
-export interface CartRow {
-  readonly title: string;
-  readonly image: string;
-  readonly struckPrice: number;
-  readonly price: number;
-  readonly quantity: number;
-}
 
 const IMG = 'assets/imgs/';
 const SHIRT_TITLE = 'Unique For Men Black Formal Slim Fit Shirt';
 const RATING: Rating = { score: '4.2', count: 125 };
 
-const shirt = (image: string): Product => ({
+const shirt = (id: string, image: string): Product => ({
+  id,
   title: SHIRT_TITLE,
   image: IMG + image,
   rating: RATING,
@@ -41,32 +17,32 @@ const shirt = (image: string): Product => ({
 
 /** Home screen, two rows of two. */
 export const featuredProducts: readonly Product[] = [
-  shirt('suit_PNG8132.png'),
-  shirt('shirt-2.jpg'),
-  shirt('shirt-3.jpg'),
-  shirt('shirt-4.jpg'),
+  shirt('shirt-1', 'suit_PNG8132.png'),
+  shirt('shirt-2', 'shirt-2.jpg'),
+  shirt('shirt-3', 'shirt-3.jpg'),
+  shirt('shirt-4', 'shirt-4.jpg'),
 ];
 
 /** The men's shirts list, three rows of two. */
 export const shirts: readonly Product[] = [
-  shirt('suit_PNG8132.png'),
-  shirt('shirt-3.jpg'),
-  shirt('shirt-2.jpg'),
-  shirt('shirt-4.jpg'),
-  shirt('suit_PNG8132.png'),
-  shirt('shirt-2.jpg'),
+  shirt('shirt-1', 'suit_PNG8132.png'),
+  shirt('shirt-3', 'shirt-3.jpg'),
+  shirt('shirt-2', 'shirt-2.jpg'),
+  shirt('shirt-4', 'shirt-4.jpg'),
+  shirt('shirt-1', 'suit_PNG8132.png'),
+  shirt('shirt-2', 'shirt-2.jpg'),
 ];
 
 /** The item detail's similar products. */
 export const similarProducts: readonly Product[] = [
-  shirt('shirt-3.jpg'),
-  shirt('shirt-4.jpg'),
-  shirt('shirt-2.jpg'),
+  shirt('shirt-3', 'shirt-3.jpg'),
+  shirt('shirt-4', 'shirt-4.jpg'),
+  shirt('shirt-2', 'shirt-2.jpg'),
 ];
 
 /** The product the item detail shows, whichever card was tapped. */
-export const detailProduct = {
-  ...shirt('item-img.png'),
+export const detailProduct: ProductDetail = {
+  ...shirt('shirt-1', 'item-img.png'),
   title: `${SHIRT_TITLE} by Wes Harlan`,
   sizes: ['Small', 'Medium', 'large'],
   colors: ['Black', 'White', 'Red'],
@@ -79,16 +55,16 @@ export const detailProduct = {
     'Fit: Slim Fit',
     'Sleeves: Full',
   ],
-} as const;
+};
 
 export const BACKPACK_TITLE = 'Skybags Leo 26 ltrs Red Casual Backpack';
 export const WATCH_TITLE = "Skmei Analog-Digital Multicolor Dil Men's Watch";
 
 export const wishlistItems: readonly WishlistItem[] = [
-  { ...shirt('suit_PNG8132.png'), subtitle: "Man's shirt" },
-  { ...shirt('bag.jpg'), title: BACKPACK_TITLE, subtitle: 'bags & Backpack' },
+  { ...shirt('shirt-1', 'suit_PNG8132.png'), subtitle: "Man's shirt" },
+  { ...shirt('backpack', 'bag.jpg'), title: BACKPACK_TITLE, subtitle: 'bags & Backpack' },
   {
-    ...shirt('wach.jpg'),
+    ...shirt('watch', 'wach.jpg'),
     title: "Skmei Analog-Digital Mul- ticolor Dil Men's Watch",
     subtitle: 'Wrist watch',
   },

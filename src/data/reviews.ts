@@ -1,25 +1,6 @@
+import type { RatingBar, Review } from '../core/content/types';
+
 /** The item detail's fixed ratings and reviews. A real store replaces them with its back end's. */
-
-export interface RatingBar {
-  readonly stars: number;
-  /** Share of the bar that is filled, in per cent. */
-  readonly fill: number;
-  readonly tone: 'green' | 'yellow' | 'red';
-  readonly count: number;
-}
-
-export interface Review {
-  readonly score: string;
-  readonly tone: 'green' | 'yellow';
-  /** A catalogue key, or a fixed text when `titleText` is set. */
-  readonly titleKey?: string;
-  readonly titleText?: string;
-  readonly date: string;
-  readonly text: string;
-  readonly reviewer: string;
-  readonly thumbsUp: number;
-  readonly thumbsDown: number;
-}
 
 export const ratingBars: readonly RatingBar[] = [
   { stars: 5, fill: 90, tone: 'green', count: 88 },

@@ -1,8 +1,4 @@
-/** A past search: what was looked for, and the department it was looked for in. */
-export interface RecentSearch {
-  readonly query: string;
-  readonly department: string;
-}
+import type { RecentSearch } from '../core/content/types';
 
 /** Fixed texts; a store with a back end fills these from the shopper's history. */
 export const recentSearches: readonly RecentSearch[] = [

@@ -1,19 +1,6 @@
-/**
- * Preset values of the sign-in forms. They are sample content only: nothing reads
- * the fields back, so a store with a real back end replaces these with its own.
- */
-export interface SignInSamples {
-  /** The mobile number as typed on the first screen: country code, then ten digits. */
-  readonly phone: string;
-  /** The same number as later screens show it, grouped 3-3-4. */
-  readonly phoneGrouped: string;
-  readonly fullName: string;
-  readonly email: string;
-  /** Six slots: one underscore per digit still to enter. */
-  readonly sixSlots: string;
-  readonly maskedPassword: string;
-}
+import type { SignInSamples } from '../core/content/types';
 
+/** Preset values of the sign-in forms: sample content only, nothing reads them back. */
 export const SIGN_IN_SAMPLES: SignInSamples = {
   phone: '+91 9876543210',
   phoneGrouped: '+91 987 654 3210',

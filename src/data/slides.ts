@@ -1,10 +1,4 @@
-/** One promotion of the home carousel. Texts may carry inline markup; they are sanitised. */
-export interface Slide {
-  readonly title: string;
-  readonly description: string;
-  readonly smalltext: string;
-  readonly image: string;
-}
+import type { Slide } from '../core/content/types';
 
 export const homeSlides = (): Slide[] =>
   [1, 2, 3].map((n) => ({

@@ -1,4 +1,5 @@
 import { Directive, inject } from '@angular/core';
+import type { Product } from '../core/content/types';
 import { ModalCtrl } from '../core/navigation/modal-ctrl';
 import { NavCtrl } from '../core/navigation/nav-ctrl';
 
@@ -23,7 +24,7 @@ export abstract class Storefront {
     return this.modalCtrl.open('CartPage');
   }
 
-  itemdetailPage(): Promise<void> {
-    return this.navCtrl.push('ItemdetailPage');
+  itemdetailPage(product?: Product): Promise<void> {
+    return this.navCtrl.push('ItemdetailPage', undefined, product && { productId: product.id });
   }
 }

@@ -3,12 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
 import { provideTestTexts } from '../core/i18n/testing';
-import { Product } from '../data/products';
+import type { Product } from '../core/content/types';
 import { CardTap, ProductCard } from './product-card/product-card';
 import { PriceTag, PriceVariant, formatRupees } from './price-tag/price-tag';
 import { RatingBadge } from './rating-badge/rating-badge';
 
 const product: Product = {
+  id: 'shirt-2',
   title: 'Unique For Men Black Formal Slim Fit Shirt',
   image: 'assets/imgs/shirt-2.jpg',
   rating: { score: '4.2', count: 125 },

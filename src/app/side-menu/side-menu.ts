@@ -17,7 +17,8 @@ import { settings } from '../../config/settings';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FitWords } from '../../shared/fit-words/fit-words';
 import { Glyph } from '../../shared/glyph/glyph';
-import { menuProfile } from '../../data/account';
+import { AccountContent } from '../../core/content/account';
+import { loadContent } from '../../core/content/load-content';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
@@ -98,7 +99,8 @@ export class SideMenu {
   protected readonly home = MENU_HOME;
   protected readonly categories = MENU_CATEGORIES;
   protected readonly entries = MENU_ENTRIES;
-  protected readonly profile = menuProfile;
+  private readonly account = inject(AccountContent);
+  protected readonly profile = loadContent(() => this.account.menuProfile());
   protected readonly makerName = settings.makerName;
 
   /** Whether entries lie below the visible part of the list: its lower edge then fades. */

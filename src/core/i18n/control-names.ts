@@ -34,6 +34,15 @@ const en = {
   helpful: '{{count}} found this helpful',
   unhelpful: '{{count}} did not find this helpful',
   opens_in_browser: 'Opens in your browser',
+  // What a screen says while its content loads, when it is missing or failed.
+  content_loading: 'Loading…',
+  content_failed: 'This could not be loaded. Check your connection and try again.',
+  retry: 'Retry',
+  content_empty: 'Nothing here yet.',
+  empty_cart: 'Your cart is empty.',
+  empty_wishlist: 'Your wishlist is empty.',
+  empty_orders: 'You have no orders yet.',
+  empty_products: 'No products here yet.',
 };
 
 export type ControlName = keyof typeof en;
@@ -68,6 +77,14 @@ const ar: ControlNameTable = {
   helpful: '{{count}} وجدوا هذا مفيدًا',
   unhelpful: '{{count}} لم يجدوا هذا مفيدًا',
   opens_in_browser: 'يُفتح في المتصفح',
+  content_loading: 'جارٍ التحميل…',
+  content_failed: 'تعذّر التحميل. تحقّق من اتصالك وحاول مرة أخرى.',
+  retry: 'إعادة المحاولة',
+  content_empty: 'لا شيء هنا بعد.',
+  empty_cart: 'سلة التسوق فارغة.',
+  empty_wishlist: 'قائمة الأمنيات فارغة.',
+  empty_orders: 'ليست لديك طلبات بعد.',
+  empty_products: 'لا توجد منتجات هنا بعد.',
 };
 
 const fr: ControlNameTable = {
@@ -99,6 +116,14 @@ const fr: ControlNameTable = {
   helpful: '{{count}} personnes ont trouvé cet avis utile',
   unhelpful: '{{count}} personnes ne l’ont pas trouvé utile',
   opens_in_browser: 'S’ouvre dans votre navigateur',
+  content_loading: 'Chargement…',
+  content_failed: 'Impossible de charger ce contenu. Vérifiez votre connexion et réessayez.',
+  retry: 'Réessayer',
+  content_empty: 'Rien ici pour l’instant.',
+  empty_cart: 'Votre panier est vide.',
+  empty_wishlist: 'Votre liste d’envies est vide.',
+  empty_orders: 'Vous n’avez pas encore de commande.',
+  empty_products: 'Aucun produit ici pour l’instant.',
 };
 
 const es: ControlNameTable = {
@@ -130,6 +155,14 @@ const es: ControlNameTable = {
   helpful: 'A {{count}} personas les resultó útil',
   unhelpful: 'A {{count}} personas no les resultó útil',
   opens_in_browser: 'Se abre en tu navegador',
+  content_loading: 'Cargando…',
+  content_failed: 'No se pudo cargar. Comprueba tu conexión e inténtalo de nuevo.',
+  retry: 'Reintentar',
+  content_empty: 'Aún no hay nada aquí.',
+  empty_cart: 'Tu carrito está vacío.',
+  empty_wishlist: 'Tu lista de deseos está vacía.',
+  empty_orders: 'Aún no tienes pedidos.',
+  empty_products: 'Aún no hay productos aquí.',
 };
 
 const id: ControlNameTable = {
@@ -161,6 +194,14 @@ const id: ControlNameTable = {
   helpful: '{{count}} orang merasa ini membantu',
   unhelpful: '{{count}} orang merasa ini tidak membantu',
   opens_in_browser: 'Terbuka di browser Anda',
+  content_loading: 'Memuat…',
+  content_failed: 'Tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.',
+  retry: 'Coba lagi',
+  content_empty: 'Belum ada apa pun di sini.',
+  empty_cart: 'Keranjang Anda kosong.',
+  empty_wishlist: 'Daftar keinginan Anda kosong.',
+  empty_orders: 'Anda belum punya pesanan.',
+  empty_products: 'Belum ada produk di sini.',
 };
 
 const pt: ControlNameTable = {
@@ -192,6 +233,14 @@ const pt: ControlNameTable = {
   helpful: '{{count}} pessoas acharam isto útil',
   unhelpful: '{{count}} pessoas não acharam isto útil',
   opens_in_browser: 'Abre no seu navegador',
+  content_loading: 'Carregando…',
+  content_failed: 'Não foi possível carregar. Verifique sua conexão e tente novamente.',
+  retry: 'Tentar novamente',
+  content_empty: 'Ainda não há nada aqui.',
+  empty_cart: 'Seu carrinho está vazio.',
+  empty_wishlist: 'Sua lista de desejos está vazia.',
+  empty_orders: 'Você ainda não tem pedidos.',
+  empty_products: 'Ainda não há produtos aqui.',
 };
 
 const tr: ControlNameTable = {
@@ -223,6 +272,14 @@ const tr: ControlNameTable = {
   helpful: '{{count}} kişi bunu faydalı buldu',
   unhelpful: '{{count}} kişi bunu faydalı bulmadı',
   opens_in_browser: 'Tarayıcınızda açılır',
+  content_loading: 'Yükleniyor…',
+  content_failed: 'Yüklenemedi. Bağlantınızı kontrol edip yeniden deneyin.',
+  retry: 'Yeniden dene',
+  content_empty: 'Burada henüz bir şey yok.',
+  empty_cart: 'Sepetiniz boş.',
+  empty_wishlist: 'İstek listeniz boş.',
+  empty_orders: 'Henüz siparişiniz yok.',
+  empty_products: 'Burada henüz ürün yok.',
 };
 
 const it: ControlNameTable = {
@@ -254,6 +311,14 @@ const it: ControlNameTable = {
   helpful: '{{count}} persone l’hanno trovato utile',
   unhelpful: '{{count}} persone non l’hanno trovato utile',
   opens_in_browser: 'Si apre nel browser',
+  content_loading: 'Caricamento…',
+  content_failed: 'Impossibile caricare. Controlla la connessione e riprova.',
+  retry: 'Riprova',
+  content_empty: 'Non c’è ancora niente qui.',
+  empty_cart: 'Il tuo carrello è vuoto.',
+  empty_wishlist: 'La tua lista dei desideri è vuota.',
+  empty_orders: 'Non hai ancora ordini.',
+  empty_products: 'Non ci sono ancora prodotti qui.',
 };
 
 const sw: ControlNameTable = {
@@ -285,6 +350,14 @@ const sw: ControlNameTable = {
   helpful: 'watu {{count}} waliona hii inasaidia',
   unhelpful: 'watu {{count}} hawakuona hii inasaidia',
   opens_in_browser: 'Hufunguka kwenye kivinjari chako',
+  content_loading: 'Inapakia…',
+  content_failed: 'Imeshindwa kupakia. Angalia muunganisho wako kisha ujaribu tena.',
+  retry: 'Jaribu tena',
+  content_empty: 'Hakuna kitu hapa bado.',
+  empty_cart: 'Kikapu chako ni tupu.',
+  empty_wishlist: 'Orodha yako ya matamanio ni tupu.',
+  empty_orders: 'Bado huna oda.',
+  empty_products: 'Hakuna bidhaa hapa bado.',
 };
 
 /** By language code: the nine catalogue languages. */

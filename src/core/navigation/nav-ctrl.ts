@@ -31,10 +31,13 @@ export class NavCtrl {
     private readonly layers: Layers,
   ) {}
 
-  /** Places a new instance of the screen on top; the caller stays alive beneath it. */
-  push(screen: ScreenName, options?: NavOptions): Promise<void> {
+  /**
+   * Places a new instance of the screen on top; the caller stays alive beneath it.
+   * `inputs` set the new screen's inputs (the product an item detail shows).
+   */
+  push(screen: ScreenName, options?: NavOptions, inputs?: Record<string, unknown>): Promise<void> {
     return this.move(options, async (opts) => {
-      await this.element.push(await this.layers.entry(screen).load(), undefined, opts);
+      await this.element.push(await this.layers.entry(screen).load(), inputs, opts);
     });
   }
 

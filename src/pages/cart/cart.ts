@@ -10,7 +10,10 @@ import { Glyph } from '../../shared/glyph/glyph';
 import { PageHeader } from '../../shared/page-header/page-header';
 import { Shape } from '../../shared/shape/shape';
 import { PriceTag } from '../../shared/price-tag/price-tag';
-import { cartRows, cartTotal } from '../../data/products';
+import { ContentState } from '../../shared/content-state/content-state';
+import { CartContent } from '../../core/content/cart';
+import { loadContent } from '../../core/content/load-content';
+import type { Cart } from '../../core/content/types';
 
 @Component({
   selector: 'page-cart',
@@ -24,6 +27,7 @@ import { cartRows, cartTotal } from '../../data/products';
     PriceTag,
     Glyph,
     Shape,
+    ContentState,
   ],
   templateUrl: './cart.html',
   styleUrl: './cart.scss',
@@ -33,8 +37,9 @@ export class CartPage {
   readonly navCtrl = inject(NavCtrl);
   readonly viewCtrl = inject(ViewCtrl);
 
-  protected readonly rows = cartRows;
-  protected readonly total = cartTotal;
+  private readonly content = inject(CartContent);
+  protected readonly cart = loadContent(() => this.content.cart());
+  protected readonly noRows = (cart: unknown) => !(cart as Cart | undefined)?.rows.length;
 
   dismiss(): Promise<void> {
     return this.viewCtrl.dismiss();

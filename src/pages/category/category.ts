@@ -6,11 +6,13 @@ import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { PageHeader } from '../../shared/page-header/page-header';
 import { Shape } from '../../shared/shape/shape';
 import { HeaderIcon } from '../../shared/page-header/header-icon';
-import { departments } from '../../data/categories';
+import { ContentState } from '../../shared/content-state/content-state';
+import { loadContent } from '../../core/content/load-content';
+import { CatalogueContent } from '../../core/content/catalogue';
 
 @Component({
   selector: 'page-category',
-  imports: [IonContent, TranslatePipe, PageHeader, HeaderIcon, Shape],
+  imports: [IonContent, TranslatePipe, PageHeader, HeaderIcon, Shape, ContentState],
   templateUrl: './category.html',
   styleUrl: './category.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -19,7 +21,8 @@ export class CategoryPage {
   readonly navCtrl = inject(NavCtrl);
   readonly modalCtrl = inject(ModalCtrl);
 
-  protected readonly departments = departments;
+  private readonly catalogue = inject(CatalogueContent);
+  protected readonly departments = loadContent(() => this.catalogue.departments());
   /** The one entry with a product list behind it so far. */
   protected readonly activeEntry = 'Shirts';
 

@@ -8,7 +8,8 @@ import { eyeOutline } from 'ionicons/icons';
 import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { PageHeader } from '../../shared/page-header/page-header';
 import { SignInRow } from '../../shared/sign-in-row/sign-in-row';
-import { SIGN_IN_SAMPLES } from '../../data/sign-in';
+import { loadContent } from '../../core/content/load-content';
+import { SignInContent } from '../../core/content/sign-in';
 
 @Component({
   selector: 'page-createaccount',
@@ -20,7 +21,9 @@ import { SIGN_IN_SAMPLES } from '../../data/sign-in';
 export class CreateaccountPage {
   readonly navCtrl = inject(NavCtrl);
 
-  protected readonly samples = SIGN_IN_SAMPLES;
+  private readonly signIn = inject(SignInContent);
+  /** The fields' preset values; a field stays empty while they load or if they fail. */
+  protected readonly samples = loadContent(() => this.signIn.samples());
 
   constructor() {
     addIcons({ eyeOutline });

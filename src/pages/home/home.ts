@@ -14,9 +14,10 @@ import { PageHeader } from '../../shared/page-header/page-header';
 import { ProductCard } from '../../shared/product-card/product-card';
 import { SearchLauncher } from '../../shared/search-launcher/search-launcher';
 import { SlideCarousel } from '../../shared/slide-carousel/slide-carousel';
-import { categoryStrip } from '../../data/categories';
-import { featuredProducts } from '../../data/products';
-import { Slide, homeSlides } from '../../data/slides';
+import { ProductCardSkeleton } from '../../shared/product-card/product-card-skeleton';
+import { ContentState } from '../../shared/content-state/content-state';
+import { CatalogueContent } from '../../core/content/catalogue';
+import { loadContent } from '../../core/content/load-content';
 
 @Component({
   selector: 'page-home',
@@ -32,6 +33,8 @@ import { Slide, homeSlides } from '../../data/slides';
     HeaderIcon,
     ProductCard,
     SlideCarousel,
+    ContentState,
+    ProductCardSkeleton,
   ],
   templateUrl: './home.html',
   styleUrl: './home.scss',
@@ -40,12 +43,16 @@ import { Slide, homeSlides } from '../../data/slides';
 export class HomePage extends Storefront {
   readonly config = inject(APP_CONFIG);
 
-  readonly slides: Slide[] = homeSlides();
+  private readonly catalogue = inject(CatalogueContent);
+
+  readonly slides = loadContent(() => this.catalogue.slides());
   /** Search results under the field; no search fills it yet. */
   readonly items: readonly unknown[] = [];
 
-  protected readonly categories = categoryStrip;
-  protected readonly products = featuredProducts;
+  protected readonly categories = loadContent(() => this.catalogue.categories());
+  protected readonly products = loadContent(() => this.catalogue.products('featured'));
+  /** Placeholders of the loading state, as many as the sample shows. */
+  protected readonly placeholders = [1, 2, 3, 4, 5];
 
   constructor() {
     super();

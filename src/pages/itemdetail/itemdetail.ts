@@ -2,8 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   Injector,
+  OnInit,
   afterNextRender,
   inject,
+  input,
+  linkedSignal,
+  runInInjectionContext,
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,8 +23,11 @@ import { PriceTag } from '../../shared/price-tag/price-tag';
 import { ProductCard } from '../../shared/product-card/product-card';
 import { RatingBadge } from '../../shared/rating-badge/rating-badge';
 import { Shape } from '../../shared/shape/shape';
-import { detailProduct, similarProducts } from '../../data/products';
-import { ratingBars, reviews } from '../../data/reviews';
+import { ContentState } from '../../shared/content-state/content-state';
+import { ProductCardSkeleton } from '../../shared/product-card/product-card-skeleton';
+import { ContentLoad, loadContent } from '../../core/content/load-content';
+import { ProductContent } from '../../core/content/products';
+import type { Product, ProductDetail, ProductReviews } from '../../core/content/types';
 import { ChoiceSelect } from './choice-select';
 
 /** The parts drawn after the screen has landed. */
@@ -40,23 +47,29 @@ const BELOW_THE_FOLD = 3;
     ProductCard,
     RatingBadge,
     Shape,
+    ContentState,
+    ProductCardSkeleton,
   ],
   templateUrl: './itemdetail.html',
   styleUrl: './itemdetail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ItemdetailPage {
+export class ItemdetailPage implements OnInit {
   readonly navCtrl = inject(NavCtrl);
   readonly modalCtrl = inject(ModalCtrl);
+  /** The product shown: the card's that opened the screen. */
+  readonly productId = input('');
 
-  // What the two selects show; each changes only through its own action sheet.
-  readonly size = signal<string>(detailProduct.defaultSize);
-  readonly color = signal<string>(detailProduct.defaultColor);
+  // Read once the screen's inputs are set (below); the template reads them after that.
+  protected detail!: ContentLoad<ProductDetail>;
+  protected ratings!: ContentLoad<ProductReviews>;
+  protected similar!: ContentLoad<readonly Product[]>;
 
-  protected readonly product = detailProduct;
-  protected readonly similar = similarProducts;
-  protected readonly bars = ratingBars;
-  protected readonly reviews = reviews;
+  // What the two selects show; each changes only through its own action sheet, and
+  // starts at the product's default.
+  readonly size = linkedSignal(() => this.detail.value()?.defaultSize ?? '');
+  readonly color = linkedSignal(() => this.detail.value()?.defaultColor ?? '');
+
   protected readonly withCount = withCount;
   /**
    * How many of the parts below the fold are drawn: none until the screen has landed,
@@ -64,6 +77,16 @@ export class ItemdetailPage {
    */
   protected readonly drawn = signal(0);
   private readonly injector = inject(Injector);
+  private readonly products = inject(ProductContent);
+
+  ngOnInit(): void {
+    const id = this.productId();
+    runInInjectionContext(this.injector, () => {
+      this.detail = loadContent(() => this.products.product(id));
+      this.ratings = loadContent(() => this.products.reviews(id));
+      this.similar = loadContent(() => this.products.similar(id));
+    });
+  }
 
   /** Called by the stack once the screen has landed. */
   ionViewDidEnter(): void {

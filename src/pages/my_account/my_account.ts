@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { LatinValue } from '../../core/a11y/latin-value';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,7 +15,10 @@ import { ModalCtrl } from '../../core/navigation/modal-ctrl';
 import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { HeaderIcon } from '../../shared/page-header/header-icon';
 import { PageHeader } from '../../shared/page-header/page-header';
-import { addressDraft, cardDraft, profile, savedAddress, savedCards } from '../../data/account';
+import { ContentState } from '../../shared/content-state/content-state';
+import { AccountContent } from '../../core/content/account';
+import { loadContent } from '../../core/content/load-content';
+import type { AddressDraft, CardDraft } from '../../core/content/types';
 import { AccountForm, AccountFormFields } from './account-form';
 
 export type AccountSection = 'profile' | 'card' | 'address';
@@ -38,6 +41,7 @@ const SECTIONS: readonly AccountSection[] = ['profile', 'card', 'address'];
     PageHeader,
     HeaderIcon,
     AccountForm,
+    ContentState,
   ],
   templateUrl: './my_account.html',
   styleUrl: './my_account.scss',
@@ -50,35 +54,17 @@ export class My_accountPage {
   /** The section on show; the others are not rendered, so their edits are dropped. */
   readonly account = signal<AccountSection>('profile');
 
-  protected readonly profile = profile;
-  protected readonly cards = savedCards;
-  protected readonly address = savedAddress;
+  private readonly content = inject(AccountContent);
+  protected readonly details = loadContent(() => this.content.account());
 
-  protected readonly cardForm: AccountFormFields = {
-    rows: [
-      { label: 'card_type', value: cardDraft.type },
-      { label: 'card_number', value: cardDraft.number, inputmode: 'numeric' },
-      { label: 'card_name', value: cardDraft.nameOnCard },
-    ],
-    pair: [
-      { label: 'Expiry Date', fixed: true, value: cardDraft.expiry },
-      { label: 'CVV', fixed: true, value: cardDraft.cvv, inputmode: 'numeric' },
-    ],
-    toggle: { label: 'save_card_details', checked: cardDraft.saveDetails },
-  };
-
-  protected readonly addressForm: AccountFormFields = {
-    rows: [
-      { label: 'pin', value: addressDraft.pincode, inputmode: 'numeric' },
-      { label: 'address', value: addressDraft.address },
-      { label: 'phone', value: addressDraft.phone, type: 'tel' },
-    ],
-    pair: [
-      { label: 'city', value: addressDraft.city },
-      { label: 'state', value: addressDraft.state },
-    ],
-    toggle: { label: 'set_default_address', checked: addressDraft.makeDefault },
-  };
+  protected readonly cardForm = computed(() => {
+    const draft = this.details.value()?.cardDraft;
+    return draft && cardFields(draft);
+  });
+  protected readonly addressForm = computed(() => {
+    const draft = this.details.value()?.addressDraft;
+    return draft && addressFields(draft);
+  });
 
   constructor() {
     addIcons({ locationOutline, chevronForward });
@@ -95,4 +81,34 @@ export class My_accountPage {
   cartPage(): Promise<void> {
     return this.modalCtrl.open('CartPage');
   }
+}
+
+function cardFields(draft: CardDraft): AccountFormFields {
+  return {
+    rows: [
+      { label: 'card_type', value: draft.type },
+      { label: 'card_number', value: draft.number, inputmode: 'numeric' },
+      { label: 'card_name', value: draft.nameOnCard },
+    ],
+    pair: [
+      { label: 'Expiry Date', fixed: true, value: draft.expiry },
+      { label: 'CVV', fixed: true, value: draft.cvv, inputmode: 'numeric' },
+    ],
+    toggle: { label: 'save_card_details', checked: draft.saveDetails },
+  };
+}
+
+function addressFields(draft: AddressDraft): AccountFormFields {
+  return {
+    rows: [
+      { label: 'pin', value: draft.pincode, inputmode: 'numeric' },
+      { label: 'address', value: draft.address },
+      { label: 'phone', value: draft.phone, type: 'tel' },
+    ],
+    pair: [
+      { label: 'city', value: draft.city },
+      { label: 'state', value: draft.state },
+    ],
+    toggle: { label: 'set_default_address', checked: draft.makeDefault },
+  };
 }

@@ -12,7 +12,10 @@ import { HeaderIcon } from '../../shared/page-header/header-icon';
 import { PageHeader } from '../../shared/page-header/page-header';
 import { PriceTag } from '../../shared/price-tag/price-tag';
 import { TypedTemplate } from '../../shared/typed-template/typed-template';
-import { deliveredOrder, trackedOrder } from '../../data/orders';
+import { ContentState } from '../../shared/content-state/content-state';
+import { loadContent } from '../../core/content/load-content';
+import { OrderContent } from '../../core/content/orders';
+import type { OrderDetail } from '../../core/content/types';
 
 @Component({
   selector: 'page-myorder_1',
@@ -26,6 +29,7 @@ import { deliveredOrder, trackedOrder } from '../../data/orders';
     HeaderIcon,
     PriceTag,
     TypedTemplate,
+    ContentState,
   ],
   templateUrl: './myorder_1.html',
   styleUrl: './myorder_1.scss',
@@ -35,8 +39,10 @@ export class Myorder_1Page {
   readonly navCtrl = inject(NavCtrl);
   readonly modalCtrl = inject(ModalCtrl);
 
-  protected readonly tracked = trackedOrder;
-  protected readonly delivered = deliveredOrder;
+  private readonly content = inject(OrderContent);
+  protected readonly orders = loadContent(() => this.content.details());
+  /** Types the order templates' variable; never read. */
+  protected readonly anOrder = undefined as unknown as OrderDetail;
 
   constructor() {
     addIcons({ chevronDown, chevronForward, radioButtonOn });

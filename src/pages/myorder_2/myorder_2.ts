@@ -9,11 +9,13 @@ import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { HeaderIcon } from '../../shared/page-header/header-icon';
 import { PageHeader } from '../../shared/page-header/page-header';
 import { PriceTag } from '../../shared/price-tag/price-tag';
-import { orderSummaries } from '../../data/orders';
+import { ContentState } from '../../shared/content-state/content-state';
+import { loadContent } from '../../core/content/load-content';
+import { OrderContent } from '../../core/content/orders';
 
 @Component({
   selector: 'page-myorder_2',
-  imports: [IonContent, IonIcon, TranslatePipe, PageHeader, HeaderIcon, PriceTag],
+  imports: [IonContent, IonIcon, TranslatePipe, PageHeader, HeaderIcon, PriceTag, ContentState],
   templateUrl: './myorder_2.html',
   styleUrl: './myorder_2.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,7 +24,8 @@ export class Myorder_2Page {
   readonly navCtrl = inject(NavCtrl);
   readonly modalCtrl = inject(ModalCtrl);
 
-  protected readonly orders = orderSummaries;
+  private readonly content = inject(OrderContent);
+  protected readonly orders = loadContent(() => this.content.orders());
 
   constructor() {
     addIcons({ star });

@@ -5,7 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { PageHeader } from '../../shared/page-header/page-header';
 import { SignInRow } from '../../shared/sign-in-row/sign-in-row';
-import { SIGN_IN_SAMPLES } from '../../data/sign-in';
+import { loadContent } from '../../core/content/load-content';
+import { SignInContent } from '../../core/content/sign-in';
 
 @Component({
   selector: 'page-password',
@@ -17,7 +18,9 @@ import { SIGN_IN_SAMPLES } from '../../data/sign-in';
 export class PasswordPage {
   readonly navCtrl = inject(NavCtrl);
 
-  protected readonly samples = SIGN_IN_SAMPLES;
+  private readonly signIn = inject(SignInContent);
+  /** The fields' preset values; a field stays empty while they load or if they fail. */
+  protected readonly samples = loadContent(() => this.signIn.samples());
 
   verificationPage(): Promise<void> {
     return this.navCtrl.push('VerificationPage');

@@ -17,7 +17,10 @@ import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { CheckoutSteps } from '../../shared/checkout-steps/checkout-steps';
 import { PageHeader } from '../../shared/page-header/page-header';
 import { PriceTag } from '../../shared/price-tag/price-tag';
-import { CardType, amountPayable, cardTypes, sampleCard } from '../../data/checkout';
+import { ContentState } from '../../shared/content-state/content-state';
+import { CheckoutContent } from '../../core/content/checkout';
+import { loadContent } from '../../core/content/load-content';
+import type { CardType } from '../../core/content/types';
 
 @Component({
   selector: 'page-payment',
@@ -37,6 +40,7 @@ import { CardType, amountPayable, cardTypes, sampleCard } from '../../data/check
     PageHeader,
     PriceTag,
     CheckoutSteps,
+    ContentState,
   ],
   templateUrl: './payment.html',
   styleUrl: './payment.scss',
@@ -48,11 +52,8 @@ export class PaymentPage {
   /** The card type last chosen in the select; unset until the user picks one. */
   readonly notifications = signal<CardType | undefined>(undefined);
 
-  protected readonly cardTypes = cardTypes;
-  /** Shown by the select while nothing has been chosen. */
-  protected readonly preselected = cardTypes[0].value;
-  protected readonly card = sampleCard;
-  protected readonly amount = amountPayable;
+  private readonly checkout = inject(CheckoutContent);
+  protected readonly options = loadContent(() => this.checkout.payment());
 
   constructor() {
     addIcons({ calendar });

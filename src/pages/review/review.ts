@@ -11,7 +11,10 @@ import { star } from 'ionicons/icons';
 import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { PageHeader } from '../../shared/page-header/page-header';
 import { TypedTemplate } from '../../shared/typed-template/typed-template';
-import { previousOrders, reviewedProduct } from '../../data/orders';
+import { ContentState } from '../../shared/content-state/content-state';
+import { loadContent } from '../../core/content/load-content';
+import { OrderContent } from '../../core/content/orders';
+import type { PastPurchase } from '../../core/content/types';
 
 @Component({
   selector: 'page-review',
@@ -25,6 +28,7 @@ import { previousOrders, reviewedProduct } from '../../data/orders';
     TranslatePipe,
     PageHeader,
     TypedTemplate,
+    ContentState,
   ],
   templateUrl: './review.html',
   styleUrl: './review.scss',
@@ -33,8 +37,10 @@ import { previousOrders, reviewedProduct } from '../../data/orders';
 export class ReviewPage {
   readonly navCtrl = inject(NavCtrl);
 
-  protected readonly reviewed = reviewedProduct;
-  protected readonly previous = previousOrders;
+  private readonly content = inject(OrderContent);
+  protected readonly subjects = loadContent(() => this.content.reviewSubjects());
+  /** Types the product template's variable; never read. */
+  protected readonly aPurchase = undefined as unknown as PastPurchase;
   /** Five outlines of a rating that cannot be set. */
   protected readonly stars = [1, 2, 3, 4, 5];
 

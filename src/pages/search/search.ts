@@ -13,7 +13,9 @@ import { TypedKeys } from '../../core/a11y/typed-keys';
 import { ViewCtrl } from '../../core/navigation/modal-ctrl';
 import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { BackAction } from '../../shared/screen-parts/screen-parts';
-import { recentSearches, trendingSearches } from '../../data/search';
+import { ContentState } from '../../shared/content-state/content-state';
+import { loadContent } from '../../core/content/load-content';
+import { SearchContent } from '../../core/content/search';
 import { CloseButton } from '../../shared/close-button/close-button';
 
 @Component({
@@ -28,6 +30,7 @@ import { CloseButton } from '../../shared/close-button/close-button';
     IonItem,
     IonIcon,
     TranslatePipe,
+    ContentState,
   ],
   templateUrl: './search.html',
   styleUrl: './search.scss',
@@ -40,8 +43,8 @@ export class SearchPage {
   /** Results under the field; no search fills it yet. */
   readonly items: readonly string[] = [];
 
-  protected readonly recent = recentSearches;
-  protected readonly trending = trendingSearches;
+  private readonly content = inject(SearchContent);
+  protected readonly suggestions = loadContent(() => this.content.suggestions());
 
   private readonly field = viewChild.required(IonSearchbar);
   private readonly typedKeys = inject(TypedKeys);

@@ -9,7 +9,9 @@ import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { CheckoutSteps } from '../../shared/checkout-steps/checkout-steps';
 import { PageHeader } from '../../shared/page-header/page-header';
 import { PriceTag } from '../../shared/price-tag/price-tag';
-import { deliveryAddress, orderItems, receiptLines } from '../../data/checkout';
+import { ContentState } from '../../shared/content-state/content-state';
+import { CheckoutContent } from '../../core/content/checkout';
+import { loadContent } from '../../core/content/load-content';
 
 @Component({
   selector: 'page-shippining',
@@ -21,6 +23,7 @@ import { deliveryAddress, orderItems, receiptLines } from '../../data/checkout';
     PageHeader,
     PriceTag,
     CheckoutSteps,
+    ContentState,
   ],
   templateUrl: './shippining.html',
   styleUrl: './shippining.scss',
@@ -29,9 +32,8 @@ import { deliveryAddress, orderItems, receiptLines } from '../../data/checkout';
 export class ShippiningPage {
   readonly navCtrl = inject(NavCtrl);
 
-  protected readonly address = deliveryAddress;
-  protected readonly items = orderItems;
-  protected readonly receipt = receiptLines;
+  private readonly checkout = inject(CheckoutContent);
+  protected readonly summary = loadContent(() => this.checkout.summary());
 
   constructor() {
     addIcons({ chevronForward, chevronDown, locationOutline });

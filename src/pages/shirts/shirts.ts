@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Storefront } from '../storefront';
 import { PageHeader } from '../../shared/page-header/page-header';
@@ -6,18 +6,32 @@ import { HeaderIcon } from '../../shared/page-header/header-icon';
 import { Glyph } from '../../shared/glyph/glyph';
 import { ProductCard } from '../../shared/product-card/product-card';
 import { SearchLauncher } from '../../shared/search-launcher/search-launcher';
-import { shirts } from '../../data/products';
+import { ContentState } from '../../shared/content-state/content-state';
+import { ProductCardSkeleton } from '../../shared/product-card/product-card-skeleton';
+import { CatalogueContent } from '../../core/content/catalogue';
+import { loadContent } from '../../core/content/load-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 @Component({
   selector: 'page-shirts',
-  imports: [TranslatePipe, IonContent, SearchLauncher, PageHeader, HeaderIcon, ProductCard, Glyph],
+  imports: [
+    TranslatePipe,
+    IonContent,
+    SearchLauncher,
+    PageHeader,
+    HeaderIcon,
+    ProductCard,
+    ProductCardSkeleton,
+    Glyph,
+    ContentState,
+  ],
   templateUrl: './shirts.html',
   styleUrl: './shirts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShirtsPage extends Storefront {
-  protected readonly products = shirts;
+  private readonly catalogue = inject(CatalogueContent);
+  protected readonly products = loadContent(() => this.catalogue.products('shirts'));
   /** The white boxes beside the search field. */
   protected readonly tools = [
     { id: 'sort', icon: 'assets/imgs/ic_short.png', open: () => this.shortPage() },

@@ -9,11 +9,22 @@ import { Glyph } from '../../shared/glyph/glyph';
 import { PageHeader } from '../../shared/page-header/page-header';
 import { PriceTag } from '../../shared/price-tag/price-tag';
 import { RatingBadge } from '../../shared/rating-badge/rating-badge';
-import { wishlistItems } from '../../data/products';
+import { ContentState } from '../../shared/content-state/content-state';
+import { loadContent } from '../../core/content/load-content';
+import { WishlistContent } from '../../core/content/wishlist';
 
 @Component({
   selector: 'page-wishlist',
-  imports: [IonContent, TranslatePipe, PageHeader, HeaderIcon, PriceTag, RatingBadge, Glyph],
+  imports: [
+    IonContent,
+    TranslatePipe,
+    PageHeader,
+    HeaderIcon,
+    PriceTag,
+    RatingBadge,
+    Glyph,
+    ContentState,
+  ],
   templateUrl: './wishlist.html',
   styleUrl: './wishlist.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,7 +33,8 @@ export class WishlistPage {
   readonly navCtrl = inject(NavCtrl);
   readonly modalCtrl = inject(ModalCtrl);
 
-  protected readonly items = wishlistItems;
+  private readonly wishlist = inject(WishlistContent);
+  protected readonly items = loadContent(() => this.wishlist.wishlist());
   protected readonly withCount = withCount;
 
   cartPage(): Promise<void> {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Product } from '../../data/products';
+import type { Product } from '../../core/content/types';
 import { PriceTag, spokenRupees } from '../price-tag/price-tag';
 import { RatingBadge } from '../rating-badge/rating-badge';
 import { Shape } from '../shape/shape';

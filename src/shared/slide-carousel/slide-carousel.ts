@@ -7,7 +7,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Slide } from '../../data/slides';
+import type { Slide } from '../../core/content/types';
 import { TranslatePipe } from '@ngx-translate/core';
 import { reducedMotion } from '../../core/motion/motion';
 

@@ -1,0 +1,136 @@
+// The content's build step (`npm run build`, `npm start` and the unit tests run it):
+// - where the app reads its content: `AppConfig.content` ('sample', or `{ baseUrl }`),
+//   or the address in CONTENT_URL, which wins; the page's Content-Security-Policy lets
+//   the app connect to that origin and no other;
+// - the validators of the HTTP adapter, compiled from the API's schema
+//   (docs/api/openapi.yaml) into plain code, since the policy forbids `eval`.
+// Both go to `src/generated/`.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Ajv2020 from 'ajv/dist/2020.js';
+import standaloneCode from 'ajv/dist/standalone/index.js';
+import yaml from 'js-yaml';
+import ts from 'typescript';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const API = 'docs/api/openapi.yaml';
+
+export class ContentSourceError extends Error {}
+
+/** `'sample'` or `{ baseUrl }`: CONTENT_URL, else `appConfig.content` as written in `file`. */
+export function contentSource(file, env = process.env) {
+  const url = env.CONTENT_URL?.trim();
+  if (url) return { baseUrl: checkedUrl(url, 'CONTENT_URL') };
+  const source = ts.createSourceFile(
+    file,
+    readFileSync(file, 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+  );
+  let found;
+  const visit = (node) => {
+    if (
+      ts.isPropertyAssignment(node) &&
+      ts.isIdentifier(node.name) &&
+      node.name.text === 'content' &&
+      ts.isVariableDeclaration(node.parent.parent) &&
+      node.parent.parent.name.getText(source) === 'appConfig'
+    )
+      found = node.initializer;
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  if (!found || (ts.isStringLiteral(found) && found.text === 'sample')) return 'sample';
+  const baseUrl =
+    ts.isObjectLiteralExpression(found) &&
+    found.properties.find((p) => p.name?.getText(source) === 'baseUrl');
+  if (baseUrl && ts.isStringLiteralLike(baseUrl.initializer))
+    return { baseUrl: checkedUrl(baseUrl.initializer.text, 'AppConfig.content.baseUrl') };
+  throw new ContentSourceError(`${file}: content must be 'sample' or { baseUrl: '<address>' }`);
+}
+
+function checkedUrl(text, name) {
+  let url;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new ContentSourceError(`${name} is not an address: ${text}`);
+  }
+  const local = ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  // Content over plain http only from this machine (the reference server).
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local))
+    throw new ContentSourceError(`${name} must be https (or http on this machine): ${text}`);
+  return url.href;
+}
+
+/** The origin the policy's `connect-src` adds for the content, or none for the sample. */
+export const contentOrigin = (source) =>
+  source === 'sample' ? undefined : new URL(source.baseUrl).origin;
+
+/** The schemas an answer is checked against: those the API's paths answer with. */
+export function answerSchemas(api) {
+  const names = new Set();
+  const named = (ref) => ref?.replace('#/components/schemas/', '');
+  for (const item of Object.values(api.paths))
+    for (const response of Object.values(item.get.responses)) {
+      const body = response.$ref
+        ? api.components.responses[response.$ref.split('/').pop()]
+        : response;
+      const ref = body.content?.['application/json']?.schema?.$ref;
+      if (ref && named(ref) !== 'Error') names.add(named(ref));
+    }
+  return [...names].sort();
+}
+
+/** Standalone validator code (an ES module) for every answer's schema. */
+export function compileValidators(api) {
+  const defs = JSON.parse(
+    JSON.stringify(api.components.schemas).replaceAll('#/components/schemas/', 'api#/$defs/'),
+  );
+  const ajv = new Ajv2020({
+    code: { source: true, esm: true },
+    allErrors: false,
+    strict: true,
+    // Each schema once, called where it is referred to: a far smaller module.
+    inlineRefs: false,
+    // `anyOf: [{ required: [a] }, { required: [b] }]` names properties declared beside it.
+    strictRequired: false,
+  });
+  ajv.addSchema({ $id: 'api', $defs: defs });
+  const names = answerSchemas(api);
+  const code = standaloneCode(ajv, Object.fromEntries(names.map((n) => [n, `api#/$defs/${n}`])));
+  // The page must not fetch a runtime helper of Ajv; no schema here needs one.
+  if (/\brequire\(|^import /m.test(code))
+    throw new ContentSourceError('the API schema needs an Ajv runtime helper; avoid the keyword');
+  return { names, code };
+}
+
+export function writeContent(root = ROOT, env = process.env) {
+  const source = contentSource(join(root, 'src/config/app-config.ts'), env);
+  const api = yaml.load(readFileSync(join(root, API), 'utf8'));
+  const { names, code } = compileValidators(api);
+  const out = join(root, 'src/generated');
+  mkdirSync(out, { recursive: true });
+  writeFileSync(
+    join(out, 'content-source.ts'),
+    `// Generated by scripts/content.mjs: AppConfig.content, or CONTENT_URL.\n` +
+      `export const CONTENT_SOURCE: 'sample' | { readonly baseUrl: string } = ${JSON.stringify(source)};\n`,
+  );
+  writeFileSync(
+    join(out, 'content-validators.ts'),
+    `// @ts-nocheck\n// Generated by scripts/content.mjs from ${API}: ${names.join(', ')}.\n${code}\n`,
+  );
+  return source;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  try {
+    const source = writeContent();
+    console.log(`Content: ${source === 'sample' ? 'the bundled sample' : source.baseUrl}`);
+  } catch (error) {
+    if (!(error instanceof ContentSourceError)) throw error;
+    console.error(`The content cannot be set up: ${error.message}`);
+    process.exit(1);
+  }
+}
