@@ -469,7 +469,7 @@ test('the names read out follow a change of language at once', async ({ page }) 
   await openApp(page);
   await passLanguageTimer(page);
   const languages = screen(page, 'page-managelanguage');
-  await languages.getByText('français', { exact: true }).click();
+  await languages.getByText('Français', { exact: true }).click();
   await languages.locator('.save').click();
   const home = screen(page, 'page-home');
   await expect.poll(() => rootStack(page)).toEqual(['page-home']);

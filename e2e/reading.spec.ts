@@ -75,8 +75,8 @@ test.describe('reading structure', () => {
     const language = (name: string) => list.getByRole('button', { name, exact: true });
     await expect(language('English')).toHaveAttribute('aria-current', 'true');
     await expect(list.locator('[aria-current]')).toHaveCount(1);
-    await language('français').click();
-    await expect(language('français')).toHaveAttribute('aria-current', 'true');
+    await language('Français').click();
+    await expect(language('Français')).toHaveAttribute('aria-current', 'true');
     await expect(language('English')).not.toHaveAttribute('aria-current');
     await expect(list.locator('[aria-current]')).toHaveCount(1);
   });

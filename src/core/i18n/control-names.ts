@@ -23,16 +23,17 @@ const en = {
   promotions: 'Promotions',
   carousel: 'carousel',
   slide: 'slide',
-  slide_of: '{{index}} of {{count}}',
+  slide_of: '{{index}} of {{total}}',
   former_price: 'was {{price}}',
   rating: 'rated {{score}} of 5',
-  rating_count: '{{count}} ratings',
+  rating_count: '{count, plural, one {# rating} other {# ratings}}',
   order_tracking: 'Order tracking',
   cancel: 'Cancel',
-  rating_bar: '{{stars}} stars: {{count}} ratings',
-  rating_bar_one: '1 star: {{count}} ratings',
-  helpful: '{{count}} found this helpful',
-  unhelpful: '{{count}} did not find this helpful',
+  rating_bar:
+    '{stars, plural, one {# star} other {# stars}}: {count, plural, one {# rating} other {# ratings}}',
+  helpful: '{count, plural, one {# person found this helpful} other {# people found this helpful}}',
+  unhelpful:
+    '{count, plural, one {# person did not find this helpful} other {# people did not find this helpful}}',
   opens_in_browser: 'Opens in your browser',
 };
 
@@ -57,16 +58,19 @@ const ar: ControlNameTable = {
   promotions: 'العروض',
   carousel: 'عرض دوّار',
   slide: 'شريحة',
-  slide_of: '{{index}} من {{count}}',
+  slide_of: '{{index}} من {{total}}',
   former_price: 'كان {{price}}',
   rating: 'التقييم {{score}} من 5',
-  rating_count: '{{count}} تقييمًا',
+  rating_count:
+    '{count, plural, zero {لا تقييمات} one {تقييم واحد} two {تقييمان} few {# تقييمات} many {# تقييمًا} other {# تقييم}}',
   order_tracking: 'تتبع الطلب',
   cancel: 'إلغاء',
-  rating_bar: '{{stars}} نجوم: {{count}} تقييمًا',
-  rating_bar_one: 'نجمة واحدة: {{count}} تقييمًا',
-  helpful: '{{count}} وجدوا هذا مفيدًا',
-  unhelpful: '{{count}} لم يجدوا هذا مفيدًا',
+  rating_bar:
+    '{stars, plural, zero {بلا نجوم} one {نجمة واحدة} two {نجمتان} few {# نجوم} many {# نجمة} other {# نجمة}}: {count, plural, zero {لا تقييمات} one {تقييم واحد} two {تقييمان} few {# تقييمات} many {# تقييمًا} other {# تقييم}}',
+  helpful:
+    '{count, plural, zero {لم يجد أحد هذا مفيدًا} one {شخص واحد وجد هذا مفيدًا} two {شخصان وجدا هذا مفيدًا} few {# أشخاص وجدوا هذا مفيدًا} many {# شخصًا وجدوا هذا مفيدًا} other {# شخص وجدوا هذا مفيدًا}}',
+  unhelpful:
+    '{count, plural, zero {لم يرَ أحد هذا غير مفيد} one {شخص واحد لم يجد هذا مفيدًا} two {شخصان لم يجدا هذا مفيدًا} few {# أشخاص لم يجدوا هذا مفيدًا} many {# شخصًا لم يجدوا هذا مفيدًا} other {# شخص لم يجدوا هذا مفيدًا}}',
   opens_in_browser: 'يُفتح في المتصفح',
 };
 
@@ -75,7 +79,7 @@ const fr: ControlNameTable = {
   main_menu: 'Menu principal',
   back: 'Retour',
   cart: 'Panier',
-  wishlist: "Liste d'envies",
+  wishlist: 'Liste d’envies',
   search: 'Rechercher',
   close: 'Fermer',
   sort: 'Trier',
@@ -88,16 +92,18 @@ const fr: ControlNameTable = {
   promotions: 'Promotions',
   carousel: 'carrousel',
   slide: 'diapositive',
-  slide_of: '{{index}} sur {{count}}',
+  slide_of: '{{index}} sur {{total}}',
   former_price: 'au lieu de {{price}}',
   rating: 'noté {{score}} sur 5',
-  rating_count: '{{count}} notes',
+  rating_count: '{count, plural, one {# note} other {# notes}}',
   order_tracking: 'Suivi de commande',
   cancel: 'Annuler',
-  rating_bar: '{{stars}} étoiles\xa0: {{count}} notes',
-  rating_bar_one: '1 étoile\xa0: {{count}} notes',
-  helpful: '{{count}} personnes ont trouvé cet avis utile',
-  unhelpful: '{{count}} personnes ne l’ont pas trouvé utile',
+  rating_bar:
+    '{stars, plural, one {# étoile} other {# étoiles}}\xa0: {count, plural, one {# note} other {# notes}}',
+  helpful:
+    '{count, plural, one {# personne a trouvé cet avis utile} other {# personnes ont trouvé cet avis utile}}',
+  unhelpful:
+    '{count, plural, one {# personne ne l’a pas trouvé utile} other {# personnes ne l’ont pas trouvé utile}}',
   opens_in_browser: 'S’ouvre dans votre navigateur',
 };
 
@@ -119,16 +125,18 @@ const es: ControlNameTable = {
   promotions: 'Promociones',
   carousel: 'carrusel',
   slide: 'diapositiva',
-  slide_of: '{{index}} de {{count}}',
+  slide_of: '{{index}} de {{total}}',
   former_price: 'antes {{price}}',
   rating: 'valorado con {{score}} de 5',
-  rating_count: '{{count}} valoraciones',
+  rating_count: '{count, plural, one {# valoración} other {# valoraciones}}',
   order_tracking: 'Seguimiento del pedido',
   cancel: 'Cancelar',
-  rating_bar: '{{stars}} estrellas: {{count}} valoraciones',
-  rating_bar_one: '1 estrella: {{count}} valoraciones',
-  helpful: 'A {{count}} personas les resultó útil',
-  unhelpful: 'A {{count}} personas no les resultó útil',
+  rating_bar:
+    '{stars, plural, one {# estrella} other {# estrellas}}: {count, plural, one {# valoración} other {# valoraciones}}',
+  helpful:
+    '{count, plural, one {A # persona le resultó útil} other {A # personas les resultó útil}}',
+  unhelpful:
+    '{count, plural, one {A # persona no le resultó útil} other {A # personas no les resultó útil}}',
   opens_in_browser: 'Se abre en tu navegador',
 };
 
@@ -150,16 +158,15 @@ const id: ControlNameTable = {
   promotions: 'Promosi',
   carousel: 'korsel',
   slide: 'slide',
-  slide_of: '{{index}} dari {{count}}',
+  slide_of: '{{index}} dari {{total}}',
   former_price: 'sebelumnya {{price}}',
-  rating: 'rating {{score}} dari 5',
-  rating_count: '{{count}} penilaian',
+  rating: 'dinilai {{score}} dari 5',
+  rating_count: '{count, plural, other {# penilaian}}',
   order_tracking: 'Pelacakan pesanan',
   cancel: 'Batal',
-  rating_bar: '{{stars}} bintang: {{count}} penilaian',
-  rating_bar_one: '1 bintang: {{count}} penilaian',
-  helpful: '{{count}} orang merasa ini membantu',
-  unhelpful: '{{count}} orang merasa ini tidak membantu',
+  rating_bar: '{stars, plural, other {# bintang}}: {count, plural, other {# penilaian}}',
+  helpful: '{count, plural, other {# orang merasa ini membantu}}',
+  unhelpful: '{count, plural, other {# orang merasa ini tidak membantu}}',
   opens_in_browser: 'Terbuka di browser Anda',
 };
 
@@ -181,16 +188,17 @@ const pt: ControlNameTable = {
   promotions: 'Promoções',
   carousel: 'carrossel',
   slide: 'slide',
-  slide_of: '{{index}} de {{count}}',
+  slide_of: '{{index}} de {{total}}',
   former_price: 'antes {{price}}',
   rating: 'avaliado em {{score}} de 5',
-  rating_count: '{{count}} avaliações',
+  rating_count: '{count, plural, one {# avaliação} other {# avaliações}}',
   order_tracking: 'Rastreamento do pedido',
   cancel: 'Cancelar',
-  rating_bar: '{{stars}} estrelas: {{count}} avaliações',
-  rating_bar_one: '1 estrela: {{count}} avaliações',
-  helpful: '{{count}} pessoas acharam isto útil',
-  unhelpful: '{{count}} pessoas não acharam isto útil',
+  rating_bar:
+    '{stars, plural, one {# estrela} other {# estrelas}}: {count, plural, one {# avaliação} other {# avaliações}}',
+  helpful: '{count, plural, one {# pessoa achou isto útil} other {# pessoas acharam isto útil}}',
+  unhelpful:
+    '{count, plural, one {# pessoa não achou isto útil} other {# pessoas não acharam isto útil}}',
   opens_in_browser: 'Abre no seu navegador',
 };
 
@@ -199,7 +207,7 @@ const tr: ControlNameTable = {
   main_menu: 'Ana menü',
   back: 'Geri',
   cart: 'Sepet',
-  wishlist: 'İstek listesi',
+  wishlist: 'İstek Listesi',
   search: 'Ara',
   close: 'Kapat',
   sort: 'Sırala',
@@ -212,16 +220,17 @@ const tr: ControlNameTable = {
   promotions: 'Kampanyalar',
   carousel: 'döner galeri',
   slide: 'slayt',
-  slide_of: 'Slayt {{index}}, toplam {{count}}',
+  slide_of: 'Slayt {{index}}, toplam {{total}}',
   former_price: 'önceki fiyat {{price}}',
   rating: '5 üzerinden {{score}} puan',
-  rating_count: '{{count}} değerlendirme',
+  rating_count: '{count, plural, one {# değerlendirme} other {# değerlendirme}}',
   order_tracking: 'Sipariş takibi',
   cancel: 'İptal',
-  rating_bar: '{{stars}} yıldız: {{count}} değerlendirme',
-  rating_bar_one: '1 yıldız: {{count}} değerlendirme',
-  helpful: '{{count}} kişi bunu faydalı buldu',
-  unhelpful: '{{count}} kişi bunu faydalı bulmadı',
+  rating_bar:
+    '{stars, plural, one {# yıldız} other {# yıldız}}: {count, plural, one {# değerlendirme} other {# değerlendirme}}',
+  helpful: '{count, plural, one {# kişi bunu faydalı buldu} other {# kişi bunu faydalı buldu}}',
+  unhelpful:
+    '{count, plural, one {# kişi bunu faydalı bulmadı} other {# kişi bunu faydalı bulmadı}}',
   opens_in_browser: 'Tarayıcınızda açılır',
 };
 
@@ -243,16 +252,18 @@ const it: ControlNameTable = {
   promotions: 'Promozioni',
   carousel: 'carosello',
   slide: 'diapositiva',
-  slide_of: '{{index}} di {{count}}',
+  slide_of: '{{index}} di {{total}}',
   former_price: 'prima {{price}}',
   rating: 'valutato {{score}} su 5',
-  rating_count: '{{count}} valutazioni',
+  rating_count: '{count, plural, one {# valutazione} other {# valutazioni}}',
   order_tracking: 'Tracciamento ordine',
   cancel: 'Annulla',
-  rating_bar: '{{stars}} stelle: {{count}} valutazioni',
-  rating_bar_one: '1 stella: {{count}} valutazioni',
-  helpful: '{{count}} persone l’hanno trovato utile',
-  unhelpful: '{{count}} persone non l’hanno trovato utile',
+  rating_bar:
+    '{stars, plural, one {# stella} other {# stelle}}: {count, plural, one {# valutazione} other {# valutazioni}}',
+  helpful:
+    '{count, plural, one {# persona l’ha trovato utile} other {# persone l’hanno trovato utile}}',
+  unhelpful:
+    '{count, plural, one {# persona non l’ha trovato utile} other {# persone non l’hanno trovato utile}}',
   opens_in_browser: 'Si apre nel browser',
 };
 
@@ -261,7 +272,7 @@ const sw: ControlNameTable = {
   main_menu: 'Menyu kuu',
   back: 'Rudi',
   cart: 'Kikapu',
-  wishlist: 'Orodha ya matamanio',
+  wishlist: 'Orodha ya Matamanio',
   search: 'Tafuta',
   close: 'Funga',
   sort: 'Panga',
@@ -274,16 +285,17 @@ const sw: ControlNameTable = {
   promotions: 'Ofa',
   carousel: 'onyesho la slaidi',
   slide: 'slaidi',
-  slide_of: '{{index}} kati ya {{count}}',
+  slide_of: '{{index}} kati ya {{total}}',
   former_price: 'bei ya awali {{price}}',
   rating: 'imekadiriwa {{score}} kati ya 5',
-  rating_count: 'tathmini {{count}}',
+  rating_count: '{count, plural, one {tathmini #} other {tathmini #}}',
   order_tracking: 'Ufuatiliaji wa agizo',
   cancel: 'Ghairi',
-  rating_bar: 'nyota {{stars}}: tathmini {{count}}',
-  rating_bar_one: 'nyota 1: tathmini {{count}}',
-  helpful: 'watu {{count}} waliona hii inasaidia',
-  unhelpful: 'watu {{count}} hawakuona hii inasaidia',
+  rating_bar:
+    '{stars, plural, one {nyota #} other {nyota #}}: {count, plural, one {tathmini #} other {tathmini #}}',
+  helpful: '{count, plural, one {mtu # aliona hii inasaidia} other {watu # waliona hii inasaidia}}',
+  unhelpful:
+    '{count, plural, one {mtu # hakuona hii inasaidia} other {watu # hawakuona hii inasaidia}}',
   opens_in_browser: 'Hufunguka kwenye kivinjari chako',
 };
 

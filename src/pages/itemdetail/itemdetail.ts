@@ -9,7 +9,6 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
-import { withCount } from '../../core/i18n/counted';
 import { ModalCtrl } from '../../core/navigation/modal-ctrl';
 import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { FitWords } from '../../shared/fit-words/fit-words';
@@ -57,7 +56,6 @@ export class ItemdetailPage {
   protected readonly similar = similarProducts;
   protected readonly bars = ratingBars;
   protected readonly reviews = reviews;
-  protected readonly withCount = withCount;
   /**
    * How many of the parts below the fold are drawn: none until the screen has landed,
    * then one more per task (the ratings, the reviews, the similar products).
