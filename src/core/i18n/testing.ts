@@ -1,7 +1,7 @@
 import { TranslateLoader } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { ENGLISH, provideTexts, textsOf } from './catalogue-loader';
-import { parseMessage } from './messages';
+import { parseMessage } from './message-format';
 
 /**
  * The translation service for unit tests: every language's control names, the English
