@@ -160,3 +160,9 @@ export function renderMessage(
   }
   return out;
 }
+
+/**
+ * A private-use character no text holds: a text filled with it as a value splits there,
+ * for a value drawn in an element of its own (`text.split(VALUE_MARK)`).
+ */
+export const VALUE_MARK = '\uE000';
