@@ -56,7 +56,7 @@ test.describe('reading structure', () => {
     `);
     await expect(detail.locator('.delivery-notes')).toContainText('Delivery in 3-6 Days');
     await expect(detail.locator('.votes').first()).toMatchAriaSnapshot(
-      '- text: 2 found this helpful 2 did not find this helpful',
+      '- text: 2 people found this helpful 2 people did not find this helpful',
     );
   });
 

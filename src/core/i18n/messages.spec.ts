@@ -68,6 +68,8 @@ describe('texts through the translation service', () => {
   it.each<[string, string, Record<string, unknown>, string, Record<string, string>]>([
     // English reads exactly as it always has: the count first.
     ['en', 'review', { count: 125 }, '125 Review', en],
+    // The control name of the same key is a name of its own, with no count.
+    ['en', 'a11y.review', { count: 125 }, 'Review', en],
     ['en', 'poeple', { count: 125 }, '125 poeple', en],
     ['en', 'min_left', { time: '1:32' }, '1:32 min left', en],
     ['en', 'read_all_review', { count: 125 }, 'Read all 125 Review', en],

@@ -70,13 +70,25 @@ export class LocalCompiler extends TranslateCompiler {
     translations: TranslationObject,
     lang: string,
   ): InterpolatableTranslationObject {
+    return this.compileAll(translations, lang, true);
+  }
+
+  /** Joined texts are catalogue texts: the control names beneath (`a11y.`) place their own. */
+  private compileAll(
+    translations: TranslationObject,
+    lang: string,
+    catalogue: boolean,
+  ): InterpolatableTranslationObject {
     const compiled: InterpolatableTranslationObject = {};
     for (const [key, value] of Object.entries(translations)) {
       compiled[key] =
         typeof value === 'string'
-          ? compileMessage(isWellFormed(value) ? placeJoinedValue(key, value) : value, lang)
+          ? compileMessage(
+              catalogue && isWellFormed(value) ? placeJoinedValue(key, value) : value,
+              lang,
+            )
           : value && typeof value === 'object' && !Array.isArray(value)
-            ? this.compileTranslations(value, lang)
+            ? this.compileAll(value, lang, false)
             : value;
     }
     return compiled;
