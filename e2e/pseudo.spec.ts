@@ -11,7 +11,7 @@ test('the pseudo-locale keeps values, forms and edge spaces; the check sees the 
   );
   await page.setContent(
     `<html lang="fr"><body><ion-app lang="fr"><p>[Ŝkîp~~] now</p><p lang="en">Lio Brandt</p>` +
-      `<p>[Çóñtîñüé~~~] 125</p><p class="sr-only">Menu</p><p hidden>Hidden</p></ion-app></body></html>`,
+      `<p>[Çóñtîñüé~~~] 125</p><p>[Îñ <b>3-6</b> dáýs~~~~]</p><p class="sr-only">Menu</p><p hidden>Hidden</p></ion-app></body></html>`,
   );
   expect(await textsNotFromCatalogue(page)).toEqual(['p: [Ŝkîp~~] now']);
 });

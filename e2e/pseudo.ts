@@ -78,7 +78,10 @@ export function textsNotFromCatalogue(page: Page): Promise<string[]> {
           continue;
         }
         const el = node.parentElement;
-        const rest = (node.textContent ?? '').replace(/\[[^\]]*\]/g, '');
+        // A text split around a value in an element of its own is read whole.
+        const own = node.textContent ?? '';
+        const text = /\[[^\]]*$|^[^[]*\]/.test(own) ? (el?.textContent ?? own) : own;
+        const rest = text.replace(/\[[^\]]*\]/g, '');
         if (!el || !/\p{L}/u.test(rest) || ownLanguage(el)) continue;
         if (
           el.closest('.sr-only, #first-screen') ||
