@@ -469,18 +469,18 @@ test('the names read out follow a change of language at once', async ({ page }) 
   await openApp(page);
   await passLanguageTimer(page);
   const languages = screen(page, 'page-managelanguage');
-  await languages.getByText('français', { exact: true }).click();
+  await languages.getByText('Français', { exact: true }).click();
   await languages.locator('.save').click();
   const home = screen(page, 'page-home');
   await expect.poll(() => rootStack(page)).toEqual(['page-home']);
   await settled(page);
-  for (const name of ['Panier', "Liste d'envies", 'Menu']) {
+  for (const name of ['Panier', 'Liste d’envies', 'Menu']) {
     await expect(home.getByRole('button', { name, exact: true })).toBeVisible();
   }
   // The side menu was built before the change, in English.
   await expect(page.locator('ion-menu')).toHaveAttribute('aria-label', 'Menu principal');
   await expect(home.locator('product-card').first()).toHaveAccessibleName(
-    'Unique For Men Black Formal Slim Fit Shirt, ₹300, au lieu de ₹500, noté 4.2 sur 5, 125 notes',
+    'Unique For Men Black Formal Slim Fit Shirt, ₹300, au lieu de ₹500, noté 4,2 sur 5, 125 notes',
   );
   await expect(home.locator('slide-carousel .track')).toHaveAccessibleName('Promotions');
   await expect(home.locator('slide-carousel .slide').first()).toHaveAccessibleName('1 sur 3');

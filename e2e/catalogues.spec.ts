@@ -87,6 +87,15 @@ test.describe('a damaged French catalogue', () => {
       'Continue',
       'Skip',
     ],
+    [
+      'holding texts that draw nothing',
+      (route) =>
+        route.fulfill({
+          json: { continue: '\u200b\u200c\u200d', skip: '\u200e\u2060\u180e\u034f' },
+        }),
+      'Continue',
+      'Skip',
+    ],
     ['missing', (route) => route.fulfill({ status: 404, body: 'Not found' }), 'Continue', 'Skip'],
     ['out of reach', (route) => route.abort(), 'Continue', 'Skip'],
   ];

@@ -262,6 +262,14 @@ test.describe('the build of the first screen', () => {
       says: /no "phone" text in it/,
     },
     {
+      fault: 'a text that draws nothing',
+      change: (at) =>
+        editJson(join(at('catalogues'), 'ar.json'), (ar) => {
+          (ar as Record<string, string>)['skip'] = '\u200b\u200f\u034f';
+        }),
+      says: /no "skip" text in ar/,
+    },
+    {
       fault: 'the page’s own texts without a language',
       change: (at) => editJson(at('pageTexts'), (texts) => delete texts['id']),
       says: /first-screen-texts\.json has .*; AppConfig has/,

@@ -181,21 +181,6 @@ test.describe('texts kept whole', () => {
     expect(outside, 'cut, or beyond the section').toEqual([]);
   });
 
-  // French labels fit by their wording: one line each, at the phone's width.
-  const ONE_LINE: { screen: string; parts: string }[] = [
-    { screen: 'itemdetail', parts: '.bottom-bar .main-action' },
-    { screen: 'myorder_1', parts: '.head .link' },
-    { screen: 'myorder_2', parts: '.labels > *' },
-  ];
-  for (const { screen: name, parts } of ONE_LINE) {
-    test(`fr: each of ${name}'s ${parts} takes one line`, async ({ page }) => {
-      const shown = await walkTo(page, 'fr', name);
-      const labels = await shown.locator(parts).all();
-      expect(labels.length).toBeGreaterThan(0);
-      for (const label of labels) expect(await textLines(label)).toHaveLength(1);
-    });
-  }
-
   // No word stands alone on the last line of a paragraph or heading.
   const NO_WIDOW: { screen: string; parts: string }[] = [
     { screen: 'placed', parts: '.confirmation h1, .confirmation p' },
@@ -219,6 +204,27 @@ test.describe('texts kept whole', () => {
 // the narrowest phone, in both directions.
 test.describe('at 320 px', () => {
   test.use({ viewport: { width: 320, height: 640 } });
+
+  // Labels fit by their wording: one line each, on the narrowest phone, in every language.
+  const ONE_LINE: { screen: string; parts: string }[] = [
+    { screen: 'itemdetail', parts: '.bottom-bar .main-action' },
+    { screen: 'cart', parts: '.proceed' },
+    { screen: 'myorder_1', parts: '.head .link, .action-text' },
+    { screen: 'myorder_2', parts: '.labels > *' },
+  ];
+  for (const language of LANGUAGES) {
+    // English keeps its own wording, and its checkout button takes two lines here.
+    const rows = ONE_LINE.filter((row) => language !== 'en' || row.screen !== 'cart');
+    for (const { screen: name, parts } of rows) {
+      test(`${language}: each of ${name}'s ${parts} takes one line`, async ({ page }) => {
+        const labels = await (await walkTo(page, language, name)).locator(parts).all();
+        expect(labels.length).toBeGreaterThan(0);
+        for (const label of labels) {
+          expect(await textLines(label), await label.innerText()).toHaveLength(1);
+        }
+      });
+    }
+  }
 
   for (const language of ['en', 'ar']) {
     test(`${language}: the focused search field shows its placeholder whole`, async ({ page }) => {

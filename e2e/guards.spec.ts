@@ -55,7 +55,7 @@ test.describe('storage that fails', () => {
       await passLanguageTimer(page);
       const language = screen(page, 'page-managelanguage');
       await settled(page);
-      await language.getByText('français', { exact: true }).click();
+      await language.getByText('Français', { exact: true }).click();
       await language.getByRole('button', { name: 'Save', exact: true }).click();
       await expect.poll(() => rootStack(page)).toEqual(['page-home']);
       await expect(
@@ -72,7 +72,7 @@ test.describe('storage that fails', () => {
         'fr',
       );
       await expect(again.locator('.language:has(ion-icon[name="globe"]) .name')).toHaveText([
-        'français',
+        'Français',
       ]);
       expect(problems).toEqual([]);
     });

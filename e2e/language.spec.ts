@@ -111,27 +111,27 @@ test.describe('language screen', () => {
     const language = screen(page, 'page-managelanguage');
     await expect(language.locator('.language .name')).toHaveText([
       'English',
-      'عربى',
-      'français',
-      'Española',
-      'bahasa Indonesia',
-      'português',
-      'Türk',
-      'Italiana',
+      'العربية',
+      'Français',
+      'Español',
+      'Bahasa Indonesia',
+      'Português',
+      'Türkçe',
+      'Italiano',
       'Kiswahili',
     ]);
-    await expect.poll(() => marked(language)).toEqual(['عربى']);
-    await language.getByText('Türk', { exact: true }).click();
-    await expect.poll(() => marked(language)).toEqual(['Türk']);
+    await expect.poll(() => marked(language)).toEqual(['العربية']);
+    await language.getByText('Türkçe', { exact: true }).click();
+    await expect.poll(() => marked(language)).toEqual(['Türkçe']);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   });
 
-  test('français switches every text of the menu and keeps left-to-right, also after a reload', async ({
+  test('Français switches every text of the menu and keeps left-to-right, also after a reload', async ({
     page,
   }) => {
     await openApp(page);
     await settleStartTimers(page);
-    await choose(page, 'français');
+    await choose(page, 'Français');
 
     const fr = catalogue('fr');
     await expect(screen(page, 'page-home').getByTestId('search')).toHaveText(fr['search_box']);
@@ -145,16 +145,16 @@ test.describe('language screen', () => {
     await passLanguageTimer(page);
     const language = screen(page, 'page-managelanguage');
     await expect(language.getByText(fr['change_language'], { exact: true })).toBeVisible();
-    await expect.poll(() => marked(language)).toEqual(['français']);
+    await expect.poll(() => marked(language)).toEqual(['Français']);
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   });
 
-  test('عربى turns the layout right-to-left with the menu on the right; English turns it back', async ({
+  test('العربية turns the layout right-to-left with the menu on the right; English turns it back', async ({
     page,
   }) => {
     await openApp(page);
     await settleStartTimers(page);
-    await choose(page, 'عربى');
+    await choose(page, 'العربية');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     expect(await stored(page)).toBe('ar');
 
@@ -230,8 +230,8 @@ test.describe('language screen', () => {
       await passLanguageTimer(page);
       const language = screen(page, 'page-managelanguage');
       const writes = await spyOnStorage(page);
-      await language.getByText('عربى', { exact: true }).click();
-      await expect.poll(() => marked(language)).toEqual(['عربى']);
+      await language.getByText('العربية', { exact: true }).click();
+      await expect.poll(() => marked(language)).toEqual(['العربية']);
       await leave(page, language);
       expect(await writes()).toEqual([]);
       await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');

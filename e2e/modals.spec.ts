@@ -3,7 +3,7 @@ import { HOME_STACK, reachHome, rootStack, screen, topModalStack } from './app';
 
 const SEARCH_BOX: Record<string, string> = {
   en: 'Search Brand or Product...',
-  ar: 'ابحث عن علامة تجارية أو منتج...',
+  ar: 'ابحث عن علامة تجارية أو منتج…',
 };
 const TRENDING = ['Sleevless kurti', 'Shoes', 'Watches', 'Tshirt', 'Headphones', 'Pendrive'];
 /** Long enough for a dismiss or an opening to show up in the stacks. */

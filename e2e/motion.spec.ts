@@ -228,7 +228,7 @@ test.describe('changing the language', () => {
       await openApp(page, { language: from });
       await passLanguageTimer(page);
       const languages = screen(page, 'page-managelanguage');
-      const name = to === 'ar' ? 'عربى' : 'English';
+      const name = to === 'ar' ? 'العربية' : 'English';
       await languages.getByText(name, { exact: true }).click();
 
       const frames = await framesDuring(

@@ -56,7 +56,7 @@ test.describe('reading structure', () => {
     `);
     await expect(detail.locator('.delivery-notes')).toContainText('Delivery in 3-6 Days');
     await expect(detail.locator('.votes').first()).toMatchAriaSnapshot(
-      '- text: 2 found this helpful 2 did not find this helpful',
+      '- text: 2 people found this helpful 2 people did not find this helpful',
     );
   });
 
@@ -75,8 +75,8 @@ test.describe('reading structure', () => {
     const language = (name: string) => list.getByRole('button', { name, exact: true });
     await expect(language('English')).toHaveAttribute('aria-current', 'true');
     await expect(list.locator('[aria-current]')).toHaveCount(1);
-    await language('français').click();
-    await expect(language('français')).toHaveAttribute('aria-current', 'true');
+    await language('Français').click();
+    await expect(language('Français')).toHaveAttribute('aria-current', 'true');
     await expect(language('English')).not.toHaveAttribute('aria-current');
     await expect(list.locator('[aria-current]')).toHaveCount(1);
   });

@@ -138,7 +138,7 @@ test.describe('content security policy', () => {
     await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
     await page.locator('ion-menu').getByText('Change Language').click();
     const language = screen(page, 'page-managelanguage');
-    await language.getByText('\u0639\u0631\u0628\u0649', { exact: true }).click();
+    await language.getByText('العربية', { exact: true }).click();
     await language.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(screen(page, 'page-home')).toBeVisible();

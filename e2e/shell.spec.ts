@@ -25,7 +25,7 @@ test.describe('start-up', () => {
     await expect(menuButton(language)).toBeHidden();
     expect(await rootStack(page)).toEqual(['page-phonenumber', 'page-managelanguage']);
 
-    await language.getByText('français', { exact: true }).click();
+    await language.getByText('Français', { exact: true }).click();
     await backButton(language).click();
     await expect.poll(() => rootStack(page)).toEqual(['page-phonenumber']);
     await expect(screen(page, 'page-phonenumber').getByText('Continue')).toBeVisible();

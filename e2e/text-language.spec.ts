@@ -111,6 +111,15 @@ test.describe('Latin data and the brand keep their own direction and language', 
     expect(directions).toEqual(['ltr', 'ltr']);
   });
 
+  test("in Arabic, the item detail's delivery range runs left to right (3-6, not 6-3)", async ({
+    page,
+  }) => {
+    await walkTo(page, 'ar', 'itemdetail');
+    const range = screen(page, 'page-itemdetail').locator('.delivery-notes bdi');
+    await expect(range).toHaveText('3-6');
+    expect(await range.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+  });
+
   test('in Turkish, the brand title is English, so its capitals stay undotted', async ({
     page,
   }) => {

@@ -130,6 +130,9 @@ function readJson(file) {
   }
 }
 
+/** A text that draws nothing: white space, format characters, fillers (as the app's loader). */
+const INVISIBLE = /^[\p{White_Space}\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]*$/u;
+
 const ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
 const escape = (text) => text.replace(/[&<>"]/g, (c) => ESCAPES[c]);
 
@@ -181,7 +184,7 @@ export function generate(root = ROOT, sources = SOURCES) {
       .map((code) => {
         const table = pageKeys.has(key) ? pageTexts[code] : catalogues[code];
         const text = Object.hasOwn(table, key) ? table[key] : undefined;
-        if (typeof text !== 'string' || !text.trim()) fail(`no "${key}" text in ${code}`);
+        if (typeof text !== 'string' || INVISIBLE.test(text)) fail(`no "${key}" text in ${code}`);
         return `<span lang="${code}">${escape(upper ? text.toUpperCase() : text)}</span>`;
       })
       .join('') +

@@ -1,15 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideTranslateService } from '@ngx-translate/core';
 import { provideHighContrast } from '../core/a11y/high-contrast';
 import { provideLoadFailures } from './app-version';
 import { CONTENT_SOURCE } from '../generated/content-source';
 import { APP_CONFIG, appConfig } from '../config/app-config';
-import {
-  EARLY_TEXTS,
-  REFERENCE_LANGUAGE,
-  provideCatalogueLoader,
-} from '../core/i18n/catalogue-loader';
+import { EARLY_TEXTS, provideTexts } from '../core/i18n/catalogue-loader';
 import { staticScreenTexts } from './first-screen';
 import { provideIonic } from '../core/ionic/provide-ionic';
 import { provideMotion, screenTransition } from '../core/motion/motion';
@@ -27,7 +22,7 @@ export const appProviders: ApplicationConfig = {
     provideMotion(),
     // English is bundled and current from the start: it shows until the remembered
     // language's catalogue has arrived, never a blank text or a key.
-    provideTranslateService({ loader: provideCatalogueLoader(), lang: REFERENCE_LANGUAGE }),
+    provideTexts(),
     // A catalogue that is late: the static first screen's texts stand in, over English.
     { provide: EARLY_TEXTS, useValue: (code: string) => staticScreenTexts(document, code) },
     // The content's source as the build resolved it (CONTENT_URL wins over AppConfig).

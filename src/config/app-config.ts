@@ -4,7 +4,7 @@ import { InjectionToken } from '@angular/core';
 export interface LanguageEntry {
   /** Names the catalogue file: ./assets/i18n/<code>.json */
   readonly code: string;
-  /** The language's own name, shown untranslated on the language screen. */
+  /** The language's name as its speakers write it, shown untranslated on the language screen. */
   readonly name: string;
 }
 
@@ -47,13 +47,13 @@ export const APP_CONFIG = new InjectionToken<AppConfig>('app.config');
 export const appConfig: AppConfig = {
   availableLanguages: [
     { code: 'en', name: 'English' },
-    { code: 'ar', name: '\u0639\u0631\u0628\u0649' },
-    { code: 'fr', name: 'français' },
-    { code: 'es', name: 'Española' },
-    { code: 'id', name: 'bahasa Indonesia' },
-    { code: 'pt', name: 'português' },
-    { code: 'tr', name: 'Türk' },
-    { code: 'it', name: 'Italiana' },
+    { code: 'ar', name: 'العربية' },
+    { code: 'fr', name: 'Français' },
+    { code: 'es', name: 'Español' },
+    { code: 'id', name: 'Bahasa Indonesia' },
+    { code: 'pt', name: 'Português' },
+    { code: 'tr', name: 'Türkçe' },
+    { code: 'it', name: 'Italiano' },
     { code: 'sw', name: 'Kiswahili' },
   ],
   demoMode: true,

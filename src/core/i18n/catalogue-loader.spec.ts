@@ -2,12 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  TranslateLoader,
-  TranslatePipe,
-  TranslateService,
-  provideTranslateService,
-} from '@ngx-translate/core';
+import { TranslateLoader, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, of } from 'rxjs';
 import { settings } from '../../config/settings';
 import {
@@ -15,8 +10,8 @@ import {
   EARLY_TEXTS,
   EARLY_TEXTS_AFTER_MS,
   ENGLISH,
-  REFERENCE_LANGUAGE,
   provideCatalogueLoader,
+  provideTexts,
   textsOf,
 } from './catalogue-loader';
 
@@ -45,7 +40,6 @@ describe('CatalogueLoader', () => {
 
   it('has English at once, without a request', async () => {
     expect(await firstValueFrom(loader.getTranslation('en'))).toEqual(english);
-    expect(Object.keys(ENGLISH)).toHaveLength(198);
   });
 
   it.each(['xx', '', '__proto__', 'constructor', 'toString', '../../secret', 'EN'])(
@@ -74,6 +68,25 @@ describe('CatalogueLoader', () => {
       'holds blank texts',
       (req) => req.flush({ skip: '', save: ' \t\n ', continue: '\u00a0', phone: 'Téléphone' }),
       { phone: 'Téléphone' },
+    ],
+    [
+      'holds texts that draw nothing',
+      (req) =>
+        req.flush({
+          skip: '\u200b',
+          continue: '\u200c\u200d',
+          save: '\u200e \u2060',
+          cart: '\u180e',
+          home: '\u034f',
+          wishlist: '\ufeff\u2800\u3164',
+          logout: 'Déconnexion\u200b',
+        }),
+      { logout: 'Déconnexion\u200b' },
+    ],
+    [
+      'holds a plural form that cannot be read',
+      (req) => req.flush({ review: '{count, plural, one {# avis}}', poeple: 'personnes' }),
+      { poeple: 'personnes' },
     ],
     [
       'holds texts with spaces at their edges',
@@ -180,12 +193,7 @@ describe('Text lookup', () => {
   beforeEach(() => {
     loader = new ControlledLoader();
     TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: loader },
-          lang: REFERENCE_LANGUAGE,
-        }),
-      ],
+      providers: [provideTexts([{ provide: TranslateLoader, useValue: loader }])],
     });
     translate = TestBed.inject(TranslateService);
   });
@@ -231,11 +239,7 @@ describe('Text lookup', () => {
 describe('Texts as the app looks them up', () => {
   it('with one language as current and fallback: English where it lacks a text, else the key', () => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ loader: provideCatalogueLoader(), lang: REFERENCE_LANGUAGE }),
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), ...provideTexts()],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setFallbackLang('fr');

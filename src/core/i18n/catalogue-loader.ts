@@ -1,6 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, InjectionToken, Provider, inject } from '@angular/core';
-import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import {
+  TranslateLoader,
+  TranslationObject,
+  provideTranslateCompiler,
+  provideTranslateParser,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import {
   EMPTY,
   Observable,
@@ -17,6 +23,7 @@ import english from '../../assets/i18n/en.json';
 import { appConfig } from '../../config/app-config';
 import { settings } from '../../config/settings';
 import { CONTROL_NAMES } from './control-names';
+import { LocalCompiler, LocalParser, isWellFormed } from './messages';
 
 /** One language's table from key to text. */
 export type TextCatalogue = Record<string, string>;
@@ -98,18 +105,45 @@ export class CatalogueLoader implements TranslateLoader {
 }
 
 /**
- * The texts of a fetched catalogue over the English ones. A text that is empty or only
- * white space is missing; the spaces at a text's edges are its own and stay.
+ * Nothing a reader would see: white space, format characters (zero-width spaces and
+ * joiners, direction marks, the word joiner...), the other code points that draw
+ * nothing (the combining grapheme joiner, fillers) and the blank braille cell.
+ */
+const INVISIBLE = /^[\p{White_Space}\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]*$/u;
+
+/** Whether a text shows nothing at all: a button with it would have no label. */
+export function isBlank(text: string): boolean {
+  return INVISIBLE.test(text);
+}
+
+/**
+ * The texts of a fetched catalogue over the English ones. A text that shows nothing,
+ * or whose plural form cannot be read, is missing; the spaces at a text's edges are its
+ * own and stay.
  */
 export function overEnglish(data: unknown): TextCatalogue {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return ENGLISH;
   // Object.entries yields own members only; spreading defines them as own members too.
   const texts = Object.entries(data).filter(
-    ([, text]) => typeof text === 'string' && text.trim() !== '',
+    ([, text]) => typeof text === 'string' && !isBlank(text) && isWellFormed(text),
   );
   return { ...ENGLISH, ...Object.fromEntries(texts) };
 }
 
 export function provideCatalogueLoader(): Provider[] {
   return [{ provide: TranslateLoader, useClass: CatalogueLoader }];
+}
+
+/**
+ * The translation service as the app uses it: the catalogues through `CatalogueLoader`,
+ * plural forms and numbers in each language's own way (`LocalCompiler`, `LocalParser`),
+ * English current from the start.
+ */
+export function provideTexts(loader: Provider[] = provideCatalogueLoader()): Provider[] {
+  return provideTranslateService({
+    loader,
+    compiler: provideTranslateCompiler(LocalCompiler),
+    parser: provideTranslateParser(LocalParser),
+    lang: REFERENCE_LANGUAGE,
+  });
 }

@@ -1,20 +1,20 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import en from '../../assets/i18n/en.json';
-import { REFERENCE_LANGUAGE, provideCatalogueLoader } from './catalogue-loader';
+import { provideTexts } from './catalogue-loader';
 import { CONTROL_NAMES } from './control-names';
+import { countFaults, placeholders } from './testing';
 
 const CODES = ['en', 'ar', 'fr', 'es', 'id', 'pt', 'tr', 'it', 'sw'];
 const enNames = CONTROL_NAMES['en'];
-const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 
 describe('control names', () => {
   it('has a table for exactly the nine catalogue languages', () => {
     expect(Object.keys(CONTROL_NAMES).sort()).toEqual([...CODES].sort());
-    // The catalogues themselves stay as they are.
-    expect(Object.keys(en)).toHaveLength(198);
+    // The catalogues hold none of them.
+    expect(Object.keys(en).filter((key) => key.startsWith('a11y'))).toEqual([]);
   });
 
   describe.each(CODES.filter((code) => code !== 'en'))('%s', (code) => {
@@ -35,6 +35,13 @@ describe('control names', () => {
       });
       expect(bad).toEqual([]);
     });
+  });
+
+  it.each(CODES)('%s says every count in its plural forms', (code) => {
+    const faults = Object.entries(CONTROL_NAMES[code]).flatMap(([key, text]) =>
+      countFaults(text, code, ['count', 'stars']).map((fault) => `${key}: ${fault}`),
+    );
+    expect(faults).toEqual([]);
   });
 
   it('writes every placeholder the way the translation service fills it', () => {
@@ -67,11 +74,7 @@ describe('control names through the translation service', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ loader: provideCatalogueLoader(), lang: REFERENCE_LANGUAGE }),
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), ...provideTexts()],
     });
     translate = TestBed.inject(TranslateService);
     http = TestBed.inject(HttpTestingController);
@@ -79,7 +82,10 @@ describe('control names through the translation service', () => {
 
   it('reads the English names at once, under a11y., with their values filled in', () => {
     expect(translate.instant('a11y.close')).toBe('Close');
-    expect(translate.instant('a11y.rating', { score: '4.2' })).toBe('rated 4.2 of 5');
+    expect(translate.instant('a11y.rating', { score: 4.2 })).toBe('rated 4.2 of 5');
+    expect(translate.instant('a11y.rating_bar', { stars: 1, count: 88 })).toBe(
+      '1 star: 88 ratings',
+    );
     // The catalogue texts beside them are untouched.
     expect(translate.instant('continue')).toBe('Continue');
   });
@@ -93,7 +99,9 @@ describe('control names through the translation service', () => {
     });
     expect(translate.instant('continue')).toBe('Continuer');
     expect(translate.instant('a11y.close')).toBe('Fermer');
-    expect(translate.instant('a11y.slide_of', { index: 1, count: 3 })).toBe('1 sur 3');
+    expect(translate.instant('a11y.slide_of', { index: 1, total: 3 })).toBe('1 sur 3');
+    // Numbers as French writes them.
+    expect(translate.instant('a11y.rating', { score: 4.2 })).toBe('noté 4,2 sur 5');
   });
 
   it("reads a language's names even when its catalogue cannot be had", () => {

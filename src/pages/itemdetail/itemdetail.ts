@@ -13,7 +13,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
-import { withCount } from '../../core/i18n/counted';
+import { VALUE_MARK } from '../../core/i18n/message-format';
 import { ModalCtrl } from '../../core/navigation/modal-ctrl';
 import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { FitWords } from '../../shared/fit-words/fit-words';
@@ -70,7 +70,8 @@ export class ItemdetailPage implements OnInit {
   readonly size = linkedSignal(() => this.detail.value()?.defaultSize ?? '');
   readonly color = linkedSignal(() => this.detail.value()?.defaultColor ?? '');
 
-  protected readonly withCount = withCount;
+  /** Where the delivery note's range goes: drawn in an element of its own. */
+  protected readonly mark = VALUE_MARK;
   /**
    * How many of the parts below the fold are drawn: none until the screen has landed,
    * then one more per task (the ratings, the reviews, the similar products).

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { withCount } from '../../core/i18n/counted';
 import { ModalCtrl } from '../../core/navigation/modal-ctrl';
 import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { HeaderIcon } from '../../shared/page-header/header-icon';
@@ -35,7 +34,6 @@ export class WishlistPage {
 
   private readonly wishlist = inject(WishlistContent);
   protected readonly items = loadContent(() => this.wishlist.wishlist());
-  protected readonly withCount = withCount;
 
   cartPage(): Promise<void> {
     return this.modalCtrl.open('CartPage');

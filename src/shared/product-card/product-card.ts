@@ -45,7 +45,7 @@ export class ProductCard {
     return [
       spokenRupees(price),
       name('former_price', { price: spokenRupees(formerPrice) }),
-      name('rating', { score: rating.score }),
+      name('rating', { score: Number(rating.score) }),
       name('rating_count', { count: rating.count }),
     ].join(', ');
   });

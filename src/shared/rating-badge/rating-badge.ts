@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Shape } from '../shape/shape';
 
@@ -20,4 +20,7 @@ export class RatingBadge {
   readonly count = input<number>();
   readonly tone = input<'green' | 'yellow'>('green');
   readonly size = input<'small' | 'large'>('small');
+
+  /** A number, so that it is read as the language writes it ("4,2" in French). */
+  protected readonly spokenScore = computed(() => Number(this.score()));
 }
