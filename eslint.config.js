@@ -1,6 +1,35 @@
 // @ts-check
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+import importDirection from './scripts/lint/import-direction.js';
+
+/** Ionic is reached through src/core/ionic/index.ts alone, besides its view components. */
+const IONIC_DOOR = {
+  paths: [
+    {
+      name: '@ionic/angular',
+      message:
+        'Import each view from its own entry (@ionic/angular/ion-button, ...): the root ' +
+        'entry drags every form component any screen uses into the start-up bundle.',
+    },
+  ],
+  patterns: [
+    {
+      group: [
+        '@ionic/core',
+        '@ionic/core/*',
+        '@ionic/angular/*-controller',
+        '@ionic/angular/common',
+      ],
+      message:
+        'Reach Ionic through src/core/ionic (its index), which keeps its common code off start-up.',
+    },
+    {
+      group: ['**/core/ionic/*', '!**/core/ionic/index'],
+      message: 'Import from src/core/ionic itself, its one door.',
+    },
+  ],
+};
 
 export default tseslint.config(
   {
@@ -31,40 +60,19 @@ export default tseslint.config(
       '@angular-eslint/prefer-inject': 'error',
       // State lives in signals and constants, so a view only needs checking when one changes.
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message:
-                'Import each piece from its own entry (@ionic/angular/ion-button, ' +
-                '@ionic/angular/modal-controller, ...): the root entry drags every form ' +
-                'component any screen uses into the start-up bundle.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', IONIC_DOOR],
     },
   },
   {
-    // The registry imports every screen: only the shell's providers may import it, or the
-    // screens, which import the navigation, would import themselves.
-    files: ['src/pages/**/*.ts', 'src/shared/**/*.ts', 'src/core/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: '@ionic/angular', message: 'Import each piece from its own entry.' }],
-          patterns: [
-            {
-              group: ['**/app/screens', '../screens', './screens'],
-              message: 'Name screens by ScreenName; the registry belongs to the shell.',
-            },
-          ],
-        },
-      ],
-    },
+    // The door itself.
+    files: ['src/core/ionic/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: IONIC_DOOR.paths }] },
+  },
+  {
+    // Layers import downward only; the registry is the one way to a screen.
+    files: ['src/**/*.ts'],
+    plugins: { layers: { rules: { 'import-direction': importDirection } } },
+    rules: { 'layers/import-direction': 'error' },
   },
   {
     files: ['**/*.html'],

@@ -209,6 +209,7 @@ test.describe('the build of the first screen', () => {
     );
     expect(files['index.html']).not.toMatch(/\{\{/);
     expect(files['first-screen.js']).toContain(JSON.stringify(LANGUAGES));
+    expect(files['first-screen.js']).toContain('"rightToLeft":["ar"]');
     expect(files['first-screen.js']).toContain(`"storageKey":"${STORAGE_KEY}"`);
   });
 
@@ -234,8 +235,19 @@ test.describe('the build of the first screen', () => {
   }[] = [
     {
       fault: 'a language dropped from AppConfig',
-      change: (at) => edit(at('config'), (text) => text.replace(/\{ code: 'sw'[^}]*\},/, '')),
+      change: (at) =>
+        editJson(at('languages'), (list: { languages: { code: string }[] }) => {
+          list.languages = list.languages.filter((language) => language.code !== 'sw');
+        }),
       says: /AppConfig does not list: sw/,
+    },
+    {
+      fault: 'a language without its direction',
+      change: (at) =>
+        editJson(at('languages'), (list: { languages: { dir?: string }[] }) => {
+          delete list.languages[1].dir;
+        }),
+      says: /a language needs a code and a dir/,
     },
     {
       fault: 'a language without a catalogue',

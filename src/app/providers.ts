@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideHighContrast } from '../core/a11y/high-contrast';
 import { APP_CONFIG, appConfig } from '../config/app-config';
 import { REFERENCE_LANGUAGE, provideCatalogueLoader } from '../core/i18n/catalogue-loader';
-import { provideIonic } from '../core/ionic/provide-ionic';
+import { provideIonic } from '../core/ionic';
 import { provideMotion, screenTransition } from '../core/motion/motion';
 import { provideScreens } from './screens';
 import { provideOfflineStart } from './service-worker';

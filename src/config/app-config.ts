@@ -1,11 +1,19 @@
 import { InjectionToken } from '@angular/core';
+import languages from './languages.json' with { type: 'json' };
 
-/** One language the app ships a text catalogue for. */
+export type TextDirection = 'ltr' | 'rtl';
+
+/**
+ * One language the app ships a text catalogue for. The list lives in `languages.json`,
+ * which the build of the static first screen reads too.
+ */
 export interface LanguageEntry {
   /** Names the catalogue file: ./assets/i18n/<code>.json */
   readonly code: string;
   /** The language's own name, shown untranslated on the language screen. */
   readonly name: string;
+  /** Arabic alone runs right to left. */
+  readonly dir: TextDirection;
 }
 
 /**
@@ -37,17 +45,11 @@ export interface AppConfig {
 export const APP_CONFIG = new InjectionToken<AppConfig>('app.config');
 
 export const appConfig: AppConfig = {
-  availableLanguages: [
-    { code: 'en', name: 'English' },
-    { code: 'ar', name: '\u0639\u0631\u0628\u0649' },
-    { code: 'fr', name: 'français' },
-    { code: 'es', name: 'Española' },
-    { code: 'id', name: 'bahasa Indonesia' },
-    { code: 'pt', name: 'português' },
-    { code: 'tr', name: 'Türk' },
-    { code: 'it', name: 'Italiana' },
-    { code: 'sw', name: 'Kiswahili' },
-  ],
+  availableLanguages: languages.languages.map(({ code, name, dir }) => ({
+    code,
+    name,
+    dir: dir === 'rtl' ? 'rtl' : 'ltr',
+  })),
   demoMode: true,
   highContrast: false,
   palette: 'light',

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '../../core/ionic/menu-controller';
+import { MenuController } from '../../core/ionic';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTestTexts } from '../../core/i18n/testing';
 import { Layers } from '../../core/navigation/layers';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { MenuController } from '../../core/ionic/menu-controller';
+import { MenuController } from '../../core/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Layers } from '../../core/navigation/layers';
 import { ViewCtrl } from '../../core/navigation/modal-ctrl';
