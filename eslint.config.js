@@ -61,6 +61,8 @@ export default tseslint.config(
       // State lives in signals and constants, so a view only needs checking when one changes.
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       'no-restricted-imports': ['error', IONIC_DOOR],
+      // `ng generate directive` writes an empty constructor to fill in.
+      '@typescript-eslint/no-empty-function': ['error', { allow: ['constructors'] }],
     },
   },
   {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   effect,
   inject,
   signal,
@@ -30,6 +31,9 @@ import { SplashScreen } from '../core/platform/splash-screen';
 import { StatusBar } from '../core/platform/status-bar';
 import { SystemBrowser } from '../core/platform/system-browser';
 import { settings } from '../config/settings';
+import firstScreenTexts from '../first-screen-texts.json';
+import { MoveQueue } from '../core/navigation/move-queue';
+import { LoadFailure } from '../shared/load-failure/load-failure';
 import { ROOT_SCREEN } from './screens';
 import type { MenuAction } from './side-menu/side-menu';
 import { SideMenu } from './side-menu/side-menu';
@@ -74,7 +78,16 @@ export const ROOT_SERVICES: readonly (readonly Type<unknown>[])[] = [
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonNav, AppStack, SideMenu, TranslatePipe, NgTemplateOutlet],
+  imports: [
+    IonApp,
+    IonMenu,
+    IonNav,
+    AppStack,
+    SideMenu,
+    TranslatePipe,
+    NgTemplateOutlet,
+    LoadFailure,
+  ],
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -91,6 +104,15 @@ export class AppRoot {
    * only once its texts are the set language's (`textsReady`), so no language flips on it.
    */
   protected readonly language = inject(Language);
+  /** A screen whose code could not be had: the notice, with a retry. */
+  protected readonly failedMove = inject(MoveQueue).failure;
+  /** Its texts, bundled in every language: the network may be what failed. */
+  protected readonly failureTexts = computed(
+    () =>
+      (firstScreenTexts as Record<string, typeof firstScreenTexts.en>)[
+        this.language.shown() ?? 'en'
+      ] ?? firstScreenTexts.en,
+  );
   /** Which of the two side-menu instances is present: the menu is rebuilt on a change of side. */
   readonly rtlSide = this.language.menuSide;
   /** Whether the side menu has begun to open once: its content is drawn from then on. */

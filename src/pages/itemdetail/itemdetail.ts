@@ -10,11 +10,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
 import { withCount } from '../../core/i18n/counted';
-import { ModalCtrl } from '../../core/navigation/modal-ctrl';
-import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { FitWords } from '../../shared/fit-words/fit-words';
 import { HeaderIcon } from '../../shared/page-header/header-icon';
 import { PageHeader } from '../../shared/page-header/page-header';
+import { Storefront } from '../storefront';
 import { PriceTag } from '../../shared/price-tag/price-tag';
 import { ProductCard } from '../../shared/product-card/product-card';
 import { RatingBadge } from '../../shared/rating-badge/rating-badge';
@@ -45,10 +44,7 @@ const BELOW_THE_FOLD = 3;
   styleUrl: './itemdetail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ItemdetailPage {
-  readonly navCtrl = inject(NavCtrl);
-  readonly modalCtrl = inject(ModalCtrl);
-
+export class ItemdetailPage extends Storefront {
   // What the two selects show; each changes only through its own action sheet.
   readonly size = signal<string>(detailProduct.defaultSize);
   readonly color = signal<string>(detailProduct.defaultColor);
@@ -77,14 +73,6 @@ export class ItemdetailPage {
     afterNextRender(() => requestAnimationFrame(() => setTimeout(() => this.drawMore())), {
       injector: this.injector,
     });
-  }
-
-  searchPage(): Promise<void> {
-    return this.modalCtrl.open('SearchPage');
-  }
-
-  cartPage(): Promise<void> {
-    return this.modalCtrl.open('CartPage');
   }
 
   shippiningPage(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { LatinValue } from '../../core/a11y/latin-value';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,10 +11,9 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, locationOutline } from 'ionicons/icons';
-import { ModalCtrl } from '../../core/navigation/modal-ctrl';
-import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { HeaderIcon } from '../../shared/page-header/header-icon';
 import { PageHeader } from '../../shared/page-header/page-header';
+import { Storefront } from '../storefront';
 import { addressDraft, cardDraft, profile, savedAddress, savedCards } from '../../data/account';
 import { AccountForm, AccountFormFields } from './account-form';
 
@@ -43,10 +42,7 @@ const SECTIONS: readonly AccountSection[] = ['profile', 'card', 'address'];
   styleUrl: './my_account.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class My_accountPage {
-  readonly navCtrl = inject(NavCtrl);
-  readonly modalCtrl = inject(ModalCtrl);
-
+export class My_accountPage extends Storefront {
   /** The section on show; the others are not rendered, so their edits are dropped. */
   readonly account = signal<AccountSection>('profile');
 
@@ -81,18 +77,11 @@ export class My_accountPage {
   };
 
   constructor() {
+    super();
     addIcons({ locationOutline, chevronForward });
   }
 
   select(value: unknown): void {
     if (SECTIONS.includes(value as AccountSection)) this.account.set(value as AccountSection);
-  }
-
-  searchPage(): Promise<void> {
-    return this.modalCtrl.open('SearchPage');
-  }
-
-  cartPage(): Promise<void> {
-    return this.modalCtrl.open('CartPage');
   }
 }

@@ -1,15 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, radioButtonOn } from 'ionicons/icons';
-import { ModalCtrl } from '../../core/navigation/modal-ctrl';
-import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { HeaderIcon } from '../../shared/page-header/header-icon';
 import { PageHeader } from '../../shared/page-header/page-header';
+import { Storefront } from '../storefront';
 import { PriceTag } from '../../shared/price-tag/price-tag';
 import { TypedTemplate } from '../../shared/typed-template/typed-template';
 import { deliveredOrder, trackedOrder } from '../../data/orders';
@@ -31,22 +30,12 @@ import { deliveredOrder, trackedOrder } from '../../data/orders';
   styleUrl: './myorder_1.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Myorder_1Page {
-  readonly navCtrl = inject(NavCtrl);
-  readonly modalCtrl = inject(ModalCtrl);
-
+export class Myorder_1Page extends Storefront {
   protected readonly tracked = trackedOrder;
   protected readonly delivered = deliveredOrder;
 
   constructor() {
+    super();
     addIcons({ chevronDown, chevronForward, radioButtonOn });
-  }
-
-  searchPage(): Promise<void> {
-    return this.modalCtrl.open('SearchPage');
-  }
-
-  cartPage(): Promise<void> {
-    return this.modalCtrl.open('CartPage');
   }
 }

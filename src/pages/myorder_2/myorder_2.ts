@@ -1,13 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
-import { ModalCtrl } from '../../core/navigation/modal-ctrl';
-import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { HeaderIcon } from '../../shared/page-header/header-icon';
 import { PageHeader } from '../../shared/page-header/page-header';
+import { Storefront } from '../storefront';
 import { PriceTag } from '../../shared/price-tag/price-tag';
 import { orderSummaries } from '../../data/orders';
 
@@ -18,21 +17,11 @@ import { orderSummaries } from '../../data/orders';
   styleUrl: './myorder_2.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Myorder_2Page {
-  readonly navCtrl = inject(NavCtrl);
-  readonly modalCtrl = inject(ModalCtrl);
-
+export class Myorder_2Page extends Storefront {
   protected readonly orders = orderSummaries;
 
   constructor() {
+    super();
     addIcons({ star });
-  }
-
-  cartPage(): Promise<void> {
-    return this.modalCtrl.open('CartPage');
-  }
-
-  searchPage(): Promise<void> {
-    return this.modalCtrl.open('SearchPage');
   }
 }

@@ -28,7 +28,11 @@ async function render(start: HeaderStart, pushed: boolean, { inModal = false } =
     canGoBack: async () => pushed,
     pop: async () => void calls.push('pop'),
   });
-  const viewCtrl = { dismiss: async () => void calls.push('dismiss'), nameBy: () => () => 0 };
+  const viewCtrl = {
+    dismiss: async () => void calls.push('dismiss'),
+    nameBy: () => () => 0,
+    isSecondTap: () => false,
+  };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),

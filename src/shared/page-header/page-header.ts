@@ -56,6 +56,13 @@ export class PageHeader {
     void this.menu.toggle();
   }
 
+  /**
+   * Whether the back arrow shows, and so is the screen's back action: always where the
+   * bar starts with it, else only above the bottom screen of the stack.
+   */
+  protected readonly backShows = async (): Promise<boolean> =>
+    this.start() === 'back' || !!(await this.navCtrl?.canGoBack());
+
   async back(): Promise<void> {
     if (this.navCtrl && (await this.navCtrl.canGoBack())) {
       await this.navCtrl.pop();
