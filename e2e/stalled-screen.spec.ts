@@ -53,3 +53,26 @@ test.describe('a screen whose code stalls', () => {
     await expect(notice).toHaveCount(0);
   });
 });
+
+test.describe('a slow cold start', () => {
+  test('the language timer firing before the first screen is in pushes above it, and one screen rests on screen', async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 12 });
+    await page.clock.install();
+    await page.goto('./');
+    await page.locator('ion-nav#main-nav').waitFor({ state: 'attached' });
+    await page.clock.fastForward(1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await expect(screen(page, 'page-managelanguage')).toBeVisible();
+    await expect.poll(() => rootStack(page)).toEqual(['page-phonenumber', 'page-managelanguage']);
+    await page.waitForTimeout(1000);
+    const shown = await page
+      .locator('#main-nav > .ion-page')
+      .evaluateAll((pages) =>
+        pages.filter((p) => !p.classList.contains('ion-page-hidden')).map((p) => p.localName),
+      );
+    expect(shown).toEqual(['page-managelanguage']);
+  });
+});

@@ -125,9 +125,9 @@ export class AppRoot {
    */
   protected readonly shellReady = signal(false);
   protected readonly stackReady = signal(false);
-  private shellDrawn!: () => void;
-  /** Resolves once the shell is drawn: the root stack can be asked from then on. */
-  private readonly shell = new Promise<void>((drawn) => (this.shellDrawn = drawn));
+  private rootShown!: () => void;
+  /** Resolves once the root stack shows its first screen: it can be pushed onto from then on. */
+  private readonly rootIn = new Promise<void>((shown) => (this.rootShown = shown));
   /** The root stack's first screen, given once the shell is drawn. */
   readonly rootPage = signal<Type<unknown> | undefined>(undefined);
   /** Whether the side menu is made: once the root stack's first screen is in, a task later. */
@@ -165,11 +165,14 @@ export class AppRoot {
     this.app.registerRootNav(nav);
     nav.element.addEventListener(
       'ionNavDidChange',
-      () => setTimeout(() => this.menuReady.set(true)),
+      () => {
+        // The language timer's push goes above the first screen, never before it is in.
+        this.rootShown();
+        setTimeout(() => this.menuReady.set(true));
+      },
       { once: true },
     );
     setTimeout(() => this.rootPage.set(ROOT_SCREEN));
-    this.shellDrawn();
   }
 
   private async start(events: Events): Promise<void> {
@@ -206,7 +209,7 @@ export class AppRoot {
   }
 
   async change_language(): Promise<void> {
-    await this.shell;
+    await this.rootIn;
     return this.nav.push('ManagelanguagePage', { queued: true });
   }
 

@@ -224,7 +224,13 @@ export class AppStack {
     this.navCtrl.element.removeAttribute(MOVING);
     const first = this.changes++ === 0;
     const top = await this.navCtrl.topPage();
-    for (const page of this.pages()) page.inert = page !== top;
+    // Only the top screen rests on screen, whatever a transition cut short left behind.
+    for (const page of this.pages()) {
+      page.inert = page !== top;
+      page.classList.toggle('ion-page-hidden', page !== top);
+      if (page === top) page.removeAttribute('aria-hidden');
+      else page.setAttribute('aria-hidden', 'true');
+    }
     // The first screen of a stack arrives with the app or its modal, which place the focus.
     if (!first) await this.focus.arrived(top, () => this.navCtrl.focusTitle());
   }
