@@ -1,11 +1,12 @@
 // Builds the static first screen (`npm run build` and `npm start` run it first): the page
 // that shows before any of the app's code. `src/index.html` names its texts by key in
-// double braces; each becomes one text per language of `AppConfig`, from that language's
-// catalogue or, for the texts the app itself never shows (a failed start-up), from
-// `src/first-screen-texts.json`. `src/first-screen.js` gets the same languages and the
-// storage key of the remembered one. Everything goes to `src/generated/`, which the
-// build reads; nothing is copied by hand. The step fails, naming the fault, when the
-// languages, the catalogues and the page's texts disagree.
+// double braces; each becomes one text per language of `src/config/languages.json` (the
+// list `AppConfig` reads), from that language's catalogue or, for the texts of a failed
+// load (which the app bundles too), from `src/first-screen-texts.json`.
+// `src/first-screen.js` gets the same languages, those that run right to left, and the
+// storage key of the remembered one. Everything goes to `src/generated/`, which the build
+// reads; nothing is copied by hand. The step fails, naming the fault, when the languages,
+// the catalogues and the page's texts disagree.
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
