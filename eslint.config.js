@@ -1,10 +1,35 @@
 // @ts-check
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+import importDirection from './scripts/lint/import-direction.js';
 
-const SAMPLE_CONTENT =
-  'Read content through its port in src/core/content/ (loadContent): only the sample ' +
-  'adapter reads src/data/.';
+/** Ionic is reached through src/core/ionic/index.ts alone, besides its view components. */
+const IONIC_DOOR = {
+  paths: [
+    {
+      name: '@ionic/angular',
+      message:
+        'Import each view from its own entry (@ionic/angular/ion-button, ...): the root ' +
+        'entry drags every form component any screen uses into the start-up bundle.',
+    },
+  ],
+  patterns: [
+    {
+      group: [
+        '@ionic/core',
+        '@ionic/core/*',
+        '@ionic/angular/*-controller',
+        '@ionic/angular/common',
+      ],
+      message:
+        'Reach Ionic through src/core/ionic (its index), which keeps its common code off start-up.',
+    },
+    {
+      group: ['**/core/ionic/*', '!**/core/ionic/index'],
+      message: 'Import from src/core/ionic itself, its one door.',
+    },
+  ],
+};
 
 export default tseslint.config(
   {
@@ -35,59 +60,21 @@ export default tseslint.config(
       '@angular-eslint/prefer-inject': 'error',
       // State lives in signals and constants, so a view only needs checking when one changes.
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message:
-                'Import each piece from its own entry (@ionic/angular/ion-button, ' +
-                '@ionic/angular/modal-controller, ...): the root entry drags every form ' +
-                'component any screen uses into the start-up bundle.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', IONIC_DOOR],
+      // `ng generate directive` writes an empty constructor to fill in.
+      '@typescript-eslint/no-empty-function': ['error', { allow: ['constructors'] }],
     },
   },
   {
-    // The registry imports every screen: only the shell's providers may import it, or the
-    // screens, which import the navigation, would import themselves.
-    files: ['src/pages/**/*.ts', 'src/shared/**/*.ts', 'src/core/**/*.ts'],
-    // The sample adapter is the one reader of the sample content (below).
-    ignores: ['src/core/content/sample/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: '@ionic/angular', message: 'Import each piece from its own entry.' }],
-          patterns: [
-            {
-              group: ['**/app/screens', '../screens', './screens'],
-              message: 'Name screens by ScreenName; the registry belongs to the shell.',
-            },
-            { group: ['**/data/*'], message: SAMPLE_CONTENT },
-          ],
-        },
-      ],
-    },
+    // The door itself.
+    files: ['src/core/ionic/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: IONIC_DOOR.paths }] },
   },
   {
-    // Screens and views read content through the port (src/core/content/); only the
-    // sample adapter reads the bundled sample content.
-    // The rest of the source (the shell, the settings); screens, views and services above.
+    // Layers import downward only; the registry is the one way to a screen.
     files: ['src/**/*.ts'],
-    ignores: ['src/core/**', 'src/data/**', 'src/pages/**', 'src/shared/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: '@ionic/angular', message: 'Import each piece from its own entry.' }],
-          patterns: [{ group: ['**/data/*'], message: SAMPLE_CONTENT }],
-        },
-      ],
-    },
+    plugins: { layers: { rules: { 'import-direction': importDirection } } },
+    rules: { 'layers/import-direction': 'error' },
   },
   {
     files: ['**/*.html'],

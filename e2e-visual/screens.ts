@@ -130,9 +130,15 @@ function opened(name: string, from: string, tap: Tap, first?: Go): Step {
   };
 }
 
-/** Closes the modal screen `name` by a tap on it. */
+/**
+ * Closes the modal screen `name` by a tap on it, once a tap there can no longer be the
+ * second tap of the double tap that opened it (the app ignores that one, 500 ms).
+ */
 function closing(name: string, tap: Tap = (modal) => control(modal, 'close')): Go {
-  return (page) => dismiss(page, () => tap(screen(page, `page-${name}`)).click());
+  return async (page) => {
+    await page.waitForTimeout(500);
+    await dismiss(page, () => tap(screen(page, `page-${name}`)).click());
+  };
 }
 
 /** A screen that an entry of the side menu, opened on `from`, sets as the root. */

@@ -16,6 +16,7 @@ import {
   rootStack,
   screen,
   topModalStack,
+  SECOND_TAP_MS,
 } from './app';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
@@ -145,6 +146,7 @@ const JOURNEYS: {
       const cart = screen(page, 'page-cart');
       await expect(cart).toBeVisible();
       await scan('cart');
+      await page.waitForTimeout(SECOND_TAP_MS);
       await closeButton(cart).click();
       await expect.poll(() => topModalStack(page)).toEqual([]);
       await openSideMenu(page, shown);

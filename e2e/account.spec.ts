@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { menuButton, reachHome, rootStack, screen, topModalStack } from './app';
+import { menuButton, reachHome, rootStack, screen, topModalStack, SECOND_TAP_MS } from './app';
 
 interface Entry {
   label: string;
@@ -201,6 +201,7 @@ test.describe('search and cart close back onto the screen unchanged', () => {
 
       await shown.getByTestId(modal.toLowerCase()).click();
       await expect.poll(() => topModalStack(page)).toEqual([target]);
+      await page.waitForTimeout(SECOND_TAP_MS);
       await screen(page, target).getByTestId('close').click();
       await expect.poll(() => topModalStack(page)).toEqual([]);
 

@@ -283,3 +283,9 @@ export async function settled(page: Page): Promise<void> {
   }
   expect(quiet, 'the screen came to rest').toBe(2);
 }
+
+/**
+ * A tap on a modal's close control this soon after, and where, the tap that opened it
+ * is taken for the second tap of a double tap (`SECOND_TAP_MS` in the app).
+ */
+export const SECOND_TAP_MS = 500;

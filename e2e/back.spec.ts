@@ -124,8 +124,17 @@ test.describe('back acts on the top layer only', () => {
 });
 
 test.describe('one move at a time, dismissals too', () => {
-  for (const gap of [120, 200, 300]) {
-    test(`a second tap on home's cart icon ${gap} ms after the first leaves the cart open`, async ({
+  // Whatever the time the cart takes to come in, the second tap of a double tap never
+  // closes it; a tap on the same spot once that moment is past does.
+  for (const [gap, open] of [
+    [0, true],
+    [120, true],
+    [300, true],
+    [350, true],
+    [450, true],
+    [800, false],
+  ] as const) {
+    test(`a second tap on home's cart icon ${gap} ms after the first ${open ? 'leaves the cart open' : 'closes it'}`, async ({
       page,
     }) => {
       const home = await reachHome(page);
@@ -135,7 +144,7 @@ test.describe('one move at a time, dismissals too', () => {
       await page.waitForTimeout(gap);
       await page.mouse.click(x, y);
       await page.waitForTimeout(1000);
-      expect(await topModalStack(page)).toEqual(['page-cart']);
+      expect(await topModalStack(page)).toEqual(open ? ['page-cart'] : []);
     });
   }
 });

@@ -1,5 +1,13 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { backButton, menuButton, reachHome, rootStack, screen, topModalStack } from './app';
+import {
+  backButton,
+  menuButton,
+  reachHome,
+  rootStack,
+  screen,
+  topModalStack,
+  SECOND_TAP_MS,
+} from './app';
 
 type Way = 'home' | 'menu';
 
@@ -114,6 +122,7 @@ test.describe('category screen', () => {
       await category.getByTestId(name.toLowerCase()).click();
       const modal = screen(page, `page-${name.toLowerCase()}`);
       await expect(modal).toBeVisible();
+      await page.waitForTimeout(SECOND_TAP_MS);
       await modal.getByTestId('close').click();
       await expect.poll(() => openModals(page)).toBe(0);
       await expect(screen(page, 'page-category')).toHaveAttribute('data-tagged', '');
@@ -210,7 +219,11 @@ test.describe('product list', () => {
       await expect.poll(() => openModals(page)).toBe(2);
       // The sheet closes by a tap outside its options, here near the top of the screen.
       if (close === 'outside') await modal.locator('.scrim').click({ position: { x: 200, y: 12 } });
-      else await modal.getByTestId('close').click();
+      else {
+        // The cart's close lies where its icon was: a tap too soon is a double tap's second.
+        await page.waitForTimeout(SECOND_TAP_MS);
+        await modal.getByTestId('close').click();
+      }
 
       await expect.poll(() => openModals(page)).toBe(1);
       await expect.poll(() => topModalStack(page)).toEqual(['page-shirts']);

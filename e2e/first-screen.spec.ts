@@ -212,6 +212,7 @@ test.describe('the build of the first screen', () => {
     // The script is in the page, allowed by the hash of exactly its text.
     const script = files['index.html'].match(/<script>([\s\S]*?)<\/script>/)![1];
     expect(script).toContain(JSON.stringify(LANGUAGES));
+    expect(script).toContain('"rightToLeft":["ar"]');
     expect(script).toContain(`"storageKey":"${STORAGE_KEY}"`);
     const hash = createHash('sha256').update(script).digest('base64');
     expect(files['index.html']).toContain(`script-src 'self' 'sha256-${hash}'`);
@@ -240,8 +241,19 @@ test.describe('the build of the first screen', () => {
   }[] = [
     {
       fault: 'a language dropped from AppConfig',
-      change: (at) => edit(at('config'), (text) => text.replace(/\{ code: 'sw'[^}]*\},/, '')),
+      change: (at) =>
+        editJson(at('languages'), (list: { languages: { code: string }[] }) => {
+          list.languages = list.languages.filter((language) => language.code !== 'sw');
+        }),
       says: /AppConfig does not list: sw/,
+    },
+    {
+      fault: 'a language without its direction',
+      change: (at) =>
+        editJson(at('languages'), (list: { languages: { dir?: string }[] }) => {
+          delete list.languages[1].dir;
+        }),
+      says: /a language needs a code and a dir/,
     },
     {
       fault: 'a language without a catalogue',

@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { HOME_STACK, reachHome, rootStack, screen, topModalStack } from './app';
+import { HOME_STACK, SECOND_TAP_MS, reachHome, rootStack, screen, topModalStack } from './app';
 
 const SEARCH_BOX: Record<string, string> = {
   en: 'Search Brand or Product...',
@@ -233,6 +233,7 @@ test.describe('cart', () => {
     await stillOpen(page, 'page-cart');
     await expect(rows).toHaveCount(2);
 
+    await page.waitForTimeout(SECOND_TAP_MS);
     await cart.getByTestId('close').click();
     await expect.poll(() => topModalStack(page)).toEqual([]);
     await expect(page.locator('page-cart')).toHaveCount(0);
@@ -283,6 +284,8 @@ test.describe('right to left', () => {
       expect(await nearerEnd(row.locator('.delete'), row.locator('h2'))).toBe(true);
       expect(await nearerEnd(row.locator('.body'), row.locator('.picture'))).toBe(true);
       await shot('cart');
+      // Where the cart icon was, a tap this soon would be the second tap of a double tap.
+      await page.waitForTimeout(SECOND_TAP_MS);
       await cart.getByTestId('close').click();
       // Closing the cart returns to the product list, itself a modal.
       await expect.poll(() => topModalStack(page)).toEqual(['page-shirts']);

@@ -9,6 +9,7 @@ import {
   rootStack,
   screen,
   topModalStack,
+  SECOND_TAP_MS,
 } from './app';
 
 /** Where a part stands in one frame, how opaque it shows (its ancestors' opacity included), and its text. */
@@ -154,7 +155,10 @@ const OVERLAYS: readonly OverlayCase[] = [
     pieces: ['page-header', '.panel'],
     opaque: true,
     reach: async (page) => tap((await reachHome(page)).getByTestId('cart')),
-    close: (cart) => closeButton(cart).click(),
+    close: async (cart) => {
+      await cart.page().waitForTimeout(SECOND_TAP_MS);
+      await closeButton(cart).click();
+    },
   },
   {
     name: 'subscribe popup',
@@ -328,6 +332,7 @@ test.describe('reduced motion', () => {
     );
     still(opening, 'panel');
     still(opening, 'backdrop');
+    await page.waitForTimeout(SECOND_TAP_MS);
     still(
       await framesDuring(page, cart, 'ionModalDidDismiss', () =>
         closeButton(screen(page, 'page-cart')).click(),

@@ -339,11 +339,10 @@ test.describe('browser back', () => {
     expect(await rootStack(page)).toEqual(HOME_STACK);
     expect(await openModals(page)).toBe(0);
 
-    // Home has no back arrow: nothing to press, so the app stays.
+    // Home has no back arrow, though pushed above the sign-in screens: back leaves the
+    // app, as at the root, instead of being taken and given straight back.
     await page.goBack();
-    await page.waitForTimeout(500);
-    expect(await rootStack(page)).toEqual(HOME_STACK);
-    expect(page.url()).toMatch(/^http/);
+    await expect.poll(() => page.url()).toBe('about:blank');
   });
 
   test('closes the menu first; after a menu entry reset the stack, back leaves the app from its root', async ({

@@ -8,6 +8,7 @@ import {
   screen,
   topModalStack,
   CARD_TITLE,
+  SECOND_TAP_MS,
 } from './app';
 
 const PATH = ['page-itemdetail', 'page-shippining', 'page-payment', 'page-placed'];
@@ -224,6 +225,7 @@ test.describe('wishlist', () => {
 
     await wishlist.getByTestId('cart').click();
     await expect.poll(() => topModalStack(page)).toEqual(['page-cart']);
+    await page.waitForTimeout(SECOND_TAP_MS);
     await screen(page, 'page-cart').getByTestId('close').click();
     await expect.poll(() => topModalStack(page)).toEqual([]);
     await expect(screen(page, 'page-wishlist')).toBeVisible();

@@ -1,7 +1,7 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { backButton, openApp, screen, settled, topModalStack } from './app';
+import { backButton, openApp, screen, settled, topModalStack, SECOND_TAP_MS } from './app';
 import { settings } from '../src/config/settings';
 
 /** The page's Content-Security-Policy, directive by directive. */
@@ -122,6 +122,7 @@ test.describe('content security policy', () => {
     await home.getByRole('button', { name: 'Cart', exact: true }).click();
     await expect.poll(() => topModalStack(page)).toEqual(['page-cart']);
     await settled(page);
+    await page.waitForTimeout(SECOND_TAP_MS);
     await screen(page, 'page-cart').getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.locator('page-cart')).toHaveCount(0);
 

@@ -1,11 +1,12 @@
 // Builds the static first screen (`npm run build` and `npm start` run it first): the page
 // that shows before any of the app's code. `src/index.html` names its texts by key in
-// double braces; each becomes one text per language of `AppConfig`, from that language's
-// catalogue or, for the texts the app itself never shows (a failed start-up), from
-// `src/first-screen-texts.json`. `src/first-screen.js` is written into the page's head with the same
-// languages and the storage key of the remembered one, allowed by its hash in the page's
-// Content-Security-Policy; with it comes the one rule that picks the texts of the
-// page's language, so that they read right even while the stylesheet is away.
+// double braces; each becomes one text per language of `src/config/languages.json` (the
+// list `AppConfig` reads), from that language's catalogue or, for the texts of a failed
+// load (which the app bundles too), from `src/first-screen-texts.json`.
+// `src/first-screen.js` is written into the page's head with the same languages, those
+// that run right to left, and the storage key of the remembered one, allowed by its hash
+// in the page's Content-Security-Policy; with it comes the one rule that picks the texts
+// of the page's language, so that they read right even while the stylesheet is away.
 // Everything goes to `src/generated/`, which the build reads; nothing is copied by hand.
 // The step fails, naming the fault, when the languages, the catalogues and the page's
 // texts disagree.
@@ -21,15 +22,13 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** Where each input lies; a test points them at fixtures. */
 export const SOURCES = {
   config: 'src/config/app-config.ts',
-  storageKeys: 'src/config/storage-keys.ts',
+  languages: 'src/config/languages.json',
   catalogues: 'src/assets/i18n',
   pageTexts: 'src/first-screen-texts.json',
   index: 'src/index.html',
   script: 'src/first-screen.js',
 };
 
-/** Only this language runs right to left (the app's direction rule). */
-const RIGHT_TO_LEFT = ['ar'];
 /**
  * How long the app may take to replace the static screen before the screen says the app
  * could not be loaded (past the app's own longest wait for its texts, 5 s).
@@ -73,21 +72,24 @@ function configProperty(file, name) {
   );
 }
 
-/** The codes of `appConfig.availableLanguages`, in their order. */
+/**
+ * The languages and the storage key of the remembered one, as the app reads them
+ * (`languages.json`): the codes in their order and those that run right to left.
+ */
 export function readLanguages(file) {
-  const list = configProperty(file, 'availableLanguages');
-  if (!list || !ts.isArrayLiteralExpression(list.initializer)) {
-    fail(`${file}: no appConfig.availableLanguages list`);
-  }
-  return list.initializer.elements.map((entry) => {
-    const code =
-      ts.isObjectLiteralExpression(entry) &&
-      entry.properties.find((p) => ts.isPropertyAssignment(p) && propertyName(p) === 'code');
-    if (!code || !ts.isStringLiteral(code.initializer)) {
-      fail(`${file}: a language without a literal code: ${entry.getText()}`);
+  const { languages, storageKey } = readJson(file);
+  if (!Array.isArray(languages)) fail(`${file}: no languages list`);
+  if (typeof storageKey !== 'string' || !storageKey) fail(`${file}: no storageKey`);
+  for (const entry of languages) {
+    if (typeof entry?.code !== 'string' || !['ltr', 'rtl'].includes(entry.dir)) {
+      fail(`${file}: a language needs a code and a dir of ltr or rtl: ${JSON.stringify(entry)}`);
     }
-    return code.initializer.text;
-  });
+  }
+  return {
+    codes: languages.map((entry) => entry.code),
+    rightToLeft: languages.filter((entry) => entry.dir === 'rtl').map((entry) => entry.code),
+    storageKey,
+  };
 }
 
 /**
@@ -108,18 +110,6 @@ export function readLookClasses(file) {
     palette.text === 'light' ? '' : `palette-${palette.text}`,
     highContrast.kind === ts.SyntaxKind.TrueKeyword ? 'high-contrast' : '',
   ].filter(Boolean);
-}
-
-/** `StorageKeys.KEY_DEFAULT_LANGUAGE`. */
-export function readStorageKey(file) {
-  const field = find(
-    parse(file),
-    (n) => ts.isPropertyDeclaration(n) && propertyName(n) === 'KEY_DEFAULT_LANGUAGE',
-  );
-  if (!field?.initializer || !ts.isStringLiteral(field.initializer)) {
-    fail(`${file}: no literal StorageKeys.KEY_DEFAULT_LANGUAGE`);
-  }
-  return field.initializer.text;
 }
 
 function readJson(file) {
@@ -148,9 +138,8 @@ const PLACEHOLDER = /\{\{\s*([\w.]+)\s*(\|\s*upper\s*)?\}\}/g;
  */
 export function generate(root = ROOT, sources = SOURCES) {
   const at = (name) => join(root, sources[name]);
-  const languages = readLanguages(at('config'));
-  if (!languages.length) fail(`${sources.config}: no languages`);
-  const storageKey = readStorageKey(at('storageKeys'));
+  const { codes: languages, rightToLeft, storageKey } = readLanguages(at('languages'));
+  if (!languages.length) fail(`${sources.languages}: no languages`);
 
   const shipped = readdirSync(at('catalogues'))
     .filter((name) => name.endsWith('.json'))
@@ -206,7 +195,7 @@ export function generate(root = ROOT, sources = SOURCES) {
 
   const data = {
     languages,
-    rightToLeft: RIGHT_TO_LEFT.filter((c) => languages.includes(c)),
+    rightToLeft,
     storageKey,
     takeOverMs: TAKE_OVER_MS,
     stylesWaitMs: STYLES_WAIT_MS,

@@ -22,7 +22,7 @@ export async function boot(): Promise<void> {
   await nextTask();
   app.bootstrap(AppRoot);
   const [{ ModalController }, { prefetchNextScreens }] = await Promise.all([
-    import('./core/ionic/modal-controller'),
+    import('./core/ionic'),
     import('./app/prefetch'),
   ]);
   const modals = app.injector.get(ModalController);

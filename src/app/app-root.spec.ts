@@ -1,19 +1,19 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '../core/ionic/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { APP_CONFIG, AppConfig, appConfig } from '../config/app-config';
 import { AppRoot } from './app-root';
 import { ModalCtrl } from '../core/navigation/modal-ctrl';
 import { Layers } from '../core/navigation/layers';
-import { NavCtrl } from '../core/navigation/nav-ctrl';
 import { BackButton } from '../core/platform/back-button';
 import { BrowserHistory } from '../core/platform/browser-history';
 import { DeviceStorage } from '../core/platform/device-storage';
 import { Events } from '../core/platform/events';
 import { SplashScreen } from '../core/platform/splash-screen';
 import { StatusBar } from '../core/platform/status-bar';
+import { AppPlatform } from '../core/platform/app-platform';
+import { Language } from '../core/i18n/language';
 
 /** Lets pending promise callbacks run. */
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -41,7 +41,6 @@ function setup({ stored = null, config = {}, ready = Promise.resolve(), catalogu
     providers: [
       { provide: APP_CONFIG, useValue: { ...appConfig, ...config } },
       { provide: TranslateService, useValue: translate },
-      { provide: Platform, useValue: { ready: () => ready } },
       { provide: DeviceStorage, useValue: { get: vi.fn(async () => stored) } },
       { provide: StatusBar, useValue: { styleDefault: () => calls.push('statusBar') } },
       { provide: SplashScreen, useValue: { hide: () => calls.push('splash') } },
@@ -50,6 +49,7 @@ function setup({ stored = null, config = {}, ready = Promise.resolve(), catalogu
       { provide: BrowserHistory, useValue: { install: vi.fn() } },
     ],
   });
+  vi.spyOn(TestBed.inject(AppPlatform), 'ready').mockReturnValue(ready as Promise<string>);
   const root = TestBed.runInInjectionContext(() => new AppRoot());
   const changeLanguage = vi.spyOn(root, 'change_language').mockResolvedValue();
   return { root, calls, translate, modalCtrl, changeLanguage };
@@ -121,23 +121,16 @@ describe('AppRoot start-up', () => {
     expect(document.documentElement.dir).toBe('rtl');
   });
 
-  it('runs the language step again for every "language:selection" event, with the root stack hidden', async () => {
-    const { root, calls } = setup();
+  it('runs the language step again for every "language:selection" event', async () => {
+    const { calls } = setup();
     await flush();
     calls.length = 0;
-    const hidden: string[] = [];
-    vi.spyOn(root, 'nav', 'get').mockReturnValue({
-      whileHidden: async (change: () => Promise<void>) => {
-        hidden.push('hide');
-        await change();
-        hidden.push(document.documentElement.dir);
-      },
-    } as unknown as NavCtrl);
 
     TestBed.inject(Events).publish('language:selection', 'ar');
     expect(calls).toEqual(['fallback:ar']);
     await flush();
-    expect(hidden).toEqual(['hide', 'rtl']);
+    expect(calls).toEqual(['fallback:ar', 'statusBar', 'splash', 'use:ar']);
+    expect(document.documentElement.dir).toBe('rtl');
   });
 });
 
@@ -162,7 +155,7 @@ describe('AppRoot text direction', () => {
       root.setDirectionAccordingly('ar');
       root.setDirectionAccordingly(code);
 
-      expect(root.platform.dir()).toBe(dir);
+      expect(TestBed.inject(Language).direction()).toBe(dir);
       expect(document.documentElement.dir).toBe(dir);
       expect(root.rtlSide()).toBe(side);
       // A remembered code outside the nine shows the English texts: the page says so.

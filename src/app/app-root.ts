@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,12 +11,12 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '../core/ionic/nav';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonNav } from '../core/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { lastValueFrom } from 'rxjs';
-import { PhonenumberPage } from '../pages/phonenumber/phonenumber';
 import { APP_CONFIG } from '../config/app-config';
-import { catalogueCode } from '../core/i18n/catalogue-loader';
+import { Language, LANGUAGE_SELECTION } from '../core/i18n/language';
+import type { ScreenName } from '../core/navigation/screen-names';
 import { App } from '../core/navigation/app-service';
 import { Focus } from '../core/navigation/focus';
 import { Layers } from '../core/navigation/layers';
@@ -32,11 +31,26 @@ import { SplashScreen } from '../core/platform/splash-screen';
 import { StatusBar } from '../core/platform/status-bar';
 import { SystemBrowser } from '../core/platform/system-browser';
 import { settings } from '../config/settings';
+import firstScreenTexts from '../first-screen-texts.json';
+import { MoveQueue } from '../core/navigation/move-queue';
+import { LoadFailure } from '../shared/load-failure/load-failure';
+import { ROOT_SCREEN } from './screens';
 import type { MenuAction } from './side-menu/side-menu';
 import { SideMenu } from './side-menu/side-menu';
-import { StorageKeys } from '../config/storage-keys';
 
-export type MenuSide = 'left' | 'right';
+/** The screens the side menu's entries set as root. */
+const MENU_ROOTS: Readonly<Record<Exclude<MenuAction, 'developedBy'>, ScreenName>> = {
+  homePage: 'HomePage',
+  categoryPage: 'CategoryPage',
+  myorder_1Page: 'Myorder_1Page',
+  myorder_2Page: 'Myorder_2Page',
+  my_accountPage: 'My_accountPage',
+  wishlistPage: 'WishlistPage',
+  helpPage: 'HelpPage',
+  reviewPage: 'ReviewPage',
+  phonenumberPage: 'PhonenumberPage',
+  chooseLanguage: 'ManagelanguagePage',
+};
 
 /**
  * The services the root needs from its first moment, which start-up makes ahead of it,
@@ -53,6 +67,7 @@ export const ROOT_SERVICES: readonly (readonly Type<unknown>[])[] = [
     SplashScreen,
     SystemBrowser,
     AppPlatform,
+    Language,
     BackButton,
     BrowserHistory,
     Focus,
@@ -63,7 +78,16 @@ export const ROOT_SERVICES: readonly (readonly Type<unknown>[])[] = [
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonNav, AppStack, SideMenu, TranslatePipe],
+  imports: [
+    IonApp,
+    IonMenu,
+    IonNav,
+    AppStack,
+    SideMenu,
+    TranslatePipe,
+    NgTemplateOutlet,
+    LoadFailure,
+  ],
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -75,17 +99,22 @@ export class AppRoot {
   readonly splashScreen = inject(SplashScreen);
   readonly inAppBrowser = inject(SystemBrowser);
   readonly translate = inject(TranslateService);
-  /** The catalogue the app is set to; unknown until the remembered language is read. */
-  private readonly language = signal<string | null>(null);
-  /** The language of the texts shown: English until the set language's catalogue is in. */
-  protected readonly textLanguage = this.translate.currentLang;
   /**
-   * Whether the texts shown are those of the set language: the page's static first
-   * screen gives way only then (or after its longest wait), so no language flips on it.
+   * The language, its texts and direction. The page's static first screen gives way
+   * only once its texts are the set language's (`textsReady`), so no language flips on it.
    */
-  protected readonly textsReady = computed(() => this.textLanguage() === this.language());
-  /** Which of the two side-menu instances is present. */
-  readonly rtlSide = signal<MenuSide>('left');
+  protected readonly language = inject(Language);
+  /** A screen whose code could not be had: the notice, with a retry. */
+  protected readonly failedMove = inject(MoveQueue).failure;
+  /** Its texts, bundled in every language: the network may be what failed. */
+  protected readonly failureTexts = computed(
+    () =>
+      (firstScreenTexts as Record<string, typeof firstScreenTexts.en>)[
+        this.language.shown() ?? 'en'
+      ] ?? firstScreenTexts.en,
+  );
+  /** Which of the two side-menu instances is present: the menu is rebuilt on a change of side. */
+  readonly rtlSide = this.language.menuSide;
   /** Whether the side menu has begun to open once: its content is drawn from then on. */
   readonly menuOpened = signal(false);
   /**
@@ -96,25 +125,24 @@ export class AppRoot {
    */
   protected readonly shellReady = signal(false);
   protected readonly stackReady = signal(false);
-  private shellDrawn!: () => void;
-  /** Resolves once the shell is drawn: the root stack can be asked from then on. */
-  private readonly shell = new Promise<void>((drawn) => (this.shellDrawn = drawn));
+  private rootShown!: () => void;
+  /** Resolves once the root stack shows its first screen: it can be pushed onto from then on. */
+  private readonly rootIn = new Promise<void>((shown) => (this.rootShown = shown));
   /** The root stack's first screen, given once the shell is drawn. */
-  readonly rootPage = signal<typeof PhonenumberPage | undefined>(undefined);
+  readonly rootPage = signal<Type<unknown> | undefined>(undefined);
   /** Whether the side menu is made: once the root stack's first screen is in, a task later. */
   readonly menuReady = signal(false);
 
   private readonly stack = viewChild(AppStack);
   private readonly app = inject(App);
   private readonly modalCtrl = inject(ModalCtrl);
-  private readonly document = inject(DOCUMENT);
   protected readonly layers = inject(Layers);
 
   constructor() {
     inject(BackButton).install();
     inject(BrowserHistory).install();
     inject(Focus).install();
-    void this.start(inject(DeviceStorage), inject(Events));
+    void this.start(inject(Events));
     setTimeout(() => {
       this.shellReady.set(true);
       setTimeout(() => this.stackReady.set(true));
@@ -137,17 +165,19 @@ export class AppRoot {
     this.app.registerRootNav(nav);
     nav.element.addEventListener(
       'ionNavDidChange',
-      () => setTimeout(() => this.menuReady.set(true)),
+      () => {
+        // The language timer's push goes above the first screen, never before it is in.
+        this.rootShown();
+        setTimeout(() => this.menuReady.set(true));
+      },
       { once: true },
     );
-    setTimeout(() => this.rootPage.set(PhonenumberPage));
-    this.shellDrawn();
+    setTimeout(() => this.rootPage.set(ROOT_SCREEN));
   }
 
-  private async start(storage: DeviceStorage, events: Events): Promise<void> {
-    const remembered = await storage.get(StorageKeys.KEY_DEFAULT_LANGUAGE);
-    void this.initializeApp(remembered || 'en');
-    events.subscribe('language:selection', (code) => void this.changeLanguage(String(code)));
+  private async start(events: Events): Promise<void> {
+    void this.initializeApp(await this.language.remembered());
+    events.subscribe(LANGUAGE_SELECTION, (code) => void this.initializeApp(String(code)));
     if (this.config.demoMode) {
       // One-shot promotion timers: never cancelled, whatever the user does meanwhile.
       // They open their screen even while another opening is under way.
@@ -157,52 +187,29 @@ export class AppRoot {
   }
 
   /**
-   * Loads and applies a language: the fallback at once, the rest once the platform is
-   * ready and the catalogue is there, so that the texts and the direction change in
-   * the same frame.
+   * Loads and applies a language: its catalogue is fetched at once, the rest follows
+   * once the platform is ready and the catalogue is there, so that the texts and the
+   * direction change in the same frame. The language screen's Save runs it (through
+   * the "language:selection" event) while the root stack is faded out.
    */
   async initializeApp(code: string): Promise<void> {
-    const catalogue = catalogueCode(code);
-    this.language.set(catalogue);
-    // Setting the fallback fetches the catalogue; the loader answers English on failure.
-    const loaded = lastValueFrom(this.translate.setFallbackLang(catalogue), {
-      defaultValue: undefined,
-    }).catch(() => undefined);
+    this.language.set(code);
+    const loaded = this.language.load();
     await this.platform.ready();
     this.statusBar.styleDefault();
     this.splashScreen.hide();
     await loaded;
-    this.translate.use(catalogue);
     this.setDirectionAccordingly(code);
   }
 
-  /**
-   * A language chosen on the language screen: the root stack fades out, its texts and
-   * direction change while nothing shows, and it fades in on the new root (which the
-   * language screen sets meanwhile), so no screen is ever seen mirrored or half
-   * translated.
-   */
-  changeLanguage(code: string): Promise<void> {
-    return this.nav.whileHidden(() => this.initializeApp(code));
-  }
-
-  /** Only the exact code "ar" runs right-to-left. */
+  /** Shows the language: its texts, and its direction (only "ar" runs right to left). */
   setDirectionAccordingly(code: string): void {
-    this.rtlSide.set('left');
-    if (code === 'ar') {
-      this.platform.setDir('ltr', false);
-      this.platform.setDir('rtl', true);
-      this.rtlSide.set('right');
-    } else {
-      this.platform.setDir('rtl', false);
-      this.platform.setDir('ltr', true);
-    }
-    // The language of the texts shown: a code without a catalogue shows English.
-    this.document.documentElement.lang = catalogueCode(code);
+    this.language.set(code);
+    this.language.apply();
   }
 
   async change_language(): Promise<void> {
-    await this.shell;
+    await this.rootIn;
     return this.nav.push('ManagelanguagePage', { queued: true });
   }
 
@@ -211,53 +218,14 @@ export class AppRoot {
    * show above the modal layer (opened from a screen on it): every modal closes first.
    */
   async onMenuAction(action: MenuAction): Promise<void> {
-    if (action !== 'developedBy') await this.layers.dismissAll();
-    await this[action]();
+    if (action === 'developedBy') return this.developedBy();
+    await this.layers.dismissAll();
+    await this.nav.setRoot(MENU_ROOTS[action]);
   }
 
   protected onMenuOpening(): void {
     this.menuOpened.set(true);
     this.layers.menuMoving(true);
-  }
-
-  homePage(): Promise<void> {
-    return this.nav.setRoot('HomePage');
-  }
-
-  categoryPage(): Promise<void> {
-    return this.nav.setRoot('CategoryPage');
-  }
-
-  myorder_1Page(): Promise<void> {
-    return this.nav.setRoot('Myorder_1Page');
-  }
-
-  myorder_2Page(): Promise<void> {
-    return this.nav.setRoot('Myorder_2Page');
-  }
-
-  my_accountPage(): Promise<void> {
-    return this.nav.setRoot('My_accountPage');
-  }
-
-  wishlistPage(): Promise<void> {
-    return this.nav.setRoot('WishlistPage');
-  }
-
-  helpPage(): Promise<void> {
-    return this.nav.setRoot('HelpPage');
-  }
-
-  reviewPage(): Promise<void> {
-    return this.nav.setRoot('ReviewPage');
-  }
-
-  phonenumberPage(): Promise<void> {
-    return this.nav.setRoot('PhonenumberPage');
-  }
-
-  chooseLanguage(): Promise<void> {
-    return this.nav.setRoot('ManagelanguagePage');
   }
 
   developedBy(): void {

@@ -6,7 +6,7 @@ import { CONTENT_SOURCE } from '../generated/content-source';
 import { APP_CONFIG, appConfig } from '../config/app-config';
 import { EARLY_TEXTS, provideTexts } from '../core/i18n/catalogue-loader';
 import { staticScreenTexts } from './first-screen';
-import { provideIonic } from '../core/ionic/provide-ionic';
+import { provideIonic } from '../core/ionic';
 import { provideMotion, screenTransition } from '../core/motion/motion';
 import { provideScreens } from './screens';
 import { provideOfflineStart } from './service-worker';

@@ -2,6 +2,10 @@ import { Provider, Type, inject } from '@angular/core';
 import { AppVersion } from './app-version';
 import { SCREENS } from '../core/navigation/screen-registry';
 import type { ScreenRegistry } from '../core/navigation/screen-names';
+import { PhonenumberPage } from '../pages/phonenumber/phonenumber';
+
+/** The root stack's first screen, part of start-up: the static first screen hands over to it. */
+export const ROOT_SCREEN: Type<unknown> = PhonenumberPage;
 
 /**
  * Once loaded, a screen's class comes at once: a dynamic import of a module already
@@ -20,9 +24,7 @@ function keepLoaded(registry: ScreenRegistry): ScreenRegistry {
  * carries only the shell and the first screen however many screens there are.
  */
 export const screens: ScreenRegistry = keepLoaded({
-  PhonenumberPage: {
-    load: () => import('../pages/phonenumber/phonenumber').then((m) => m.PhonenumberPage),
-  },
+  PhonenumberPage: { load: async () => PhonenumberPage },
   PasswordPage: { load: () => import('../pages/password/password').then((m) => m.PasswordPage) },
   VerificationPage: {
     load: () => import('../pages/verification/verification').then((m) => m.VerificationPage),

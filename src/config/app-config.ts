@@ -1,11 +1,19 @@
 import { InjectionToken } from '@angular/core';
+import languages from './languages.json' with { type: 'json' };
 
-/** One language the app ships a text catalogue for. */
+export type TextDirection = 'ltr' | 'rtl';
+
+/**
+ * One language the app ships a text catalogue for. The list lives in `languages.json`,
+ * which the build of the static first screen reads too.
+ */
 export interface LanguageEntry {
   /** Names the catalogue file: ./assets/i18n/<code>.json */
   readonly code: string;
   /** The language's name as its speakers write it, shown untranslated on the language screen. */
   readonly name: string;
+  /** Arabic alone runs right to left. */
+  readonly dir: TextDirection;
 }
 
 /**
@@ -45,17 +53,11 @@ export interface AppConfig {
 export const APP_CONFIG = new InjectionToken<AppConfig>('app.config');
 
 export const appConfig: AppConfig = {
-  availableLanguages: [
-    { code: 'en', name: 'English' },
-    { code: 'ar', name: 'العربية' },
-    { code: 'fr', name: 'Français' },
-    { code: 'es', name: 'Español' },
-    { code: 'id', name: 'Bahasa Indonesia' },
-    { code: 'pt', name: 'Português' },
-    { code: 'tr', name: 'Türkçe' },
-    { code: 'it', name: 'Italiano' },
-    { code: 'sw', name: 'Kiswahili' },
-  ],
+  availableLanguages: languages.languages.map(({ code, name, dir }) => ({
+    code,
+    name,
+    dir: dir === 'rtl' ? 'rtl' : 'ltr',
+  })),
   demoMode: true,
   highContrast: false,
   palette: 'light',

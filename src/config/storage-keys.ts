@@ -1,3 +1,5 @@
+import languages from './languages.json' with { type: 'json' };
+
 /**
  * Keys of the device's key-value storage and reference paths of a future back end.
  * Only KEY_DEFAULT_LANGUAGE is read or written by this app; the rest are kept so a
@@ -12,7 +14,8 @@ export abstract class StorageKeys {
   static readonly KEY_LOCATION = 'tz_location';
   static readonly PRODUCT_CATEGORIES = 'tz_categories';
   static readonly SETTINGS = 'tz_settings';
-  static readonly KEY_DEFAULT_LANGUAGE = 'tz_default_lang';
+  /** The remembered language, read by the static first screen too (`languages.json`). */
+  static readonly KEY_DEFAULT_LANGUAGE = languages.storageKey;
   static readonly KEY_LOCALE = 'tz_locale';
   static readonly PRODUCT_CATEGORIES_PARENT = 'tz_categories_parent';
   static readonly PAYMENT_GATEWAYS = 'tz_payment_gateways';

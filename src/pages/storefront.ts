@@ -4,8 +4,9 @@ import { ModalCtrl } from '../core/navigation/modal-ctrl';
 import { NavCtrl } from '../core/navigation/nav-ctrl';
 
 /**
- * What the storefront's browsing screens (home, the product list) open alike: their
- * header's wishlist, cart and search, and the item detail from a product card.
+ * What the store's screens open alike: their header's wishlist, cart and search, and
+ * the item detail from a product card. Every screen whose header opens the cart or
+ * search extends it.
  */
 @Directive()
 export abstract class Storefront {

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { MenuController } from '../../core/ionic/menu-controller';
+import { MenuController } from '../../core/ionic';
 import { settings } from '../../config/settings';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FitWords } from '../../shared/fit-words/fit-words';

@@ -8,7 +8,7 @@ import {
   createAnimation,
   mdTransitionAnimation,
   menuController,
-} from '@ionic/core/components';
+} from '../ionic';
 
 /**
  * How the app moves: screens, overlays and the side menu. With the system's

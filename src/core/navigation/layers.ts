@@ -1,7 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
+import { applyInert } from './inert';
+import { MoveQueue } from './move-queue';
 import type { ScreenEntry, ScreenName } from './screen-names';
 import { SCREENS } from './screen-registry';
+
+import { MoveOrder } from './move-queue';
+
+export { MoveOrder };
 
 /** What the layers keep of a stack (a `NavCtrl`); they never call into it. */
 export interface Stack {
@@ -30,11 +36,6 @@ export type HTMLIonOverlayElement = HTMLElement & {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 };
 
-/** The moves of one kind, in the order they were asked for. */
-export class MoveOrder {
-  last: Promise<void> = Promise.resolve();
-}
-
 interface Layer {
   /** The modal; null for the root stack. */
   readonly modal: HTMLIonModalElement | null;
@@ -50,20 +51,19 @@ interface Overlay {
 
 /**
  * The order of what shows: the side menu and the root stack, then the open modals,
- * bottom first. Everything beneath the top layer is inert (no focus, no taps, hidden
- * from assistive technology) until it is uncovered. Also counts the moves under way,
- * so that a second request during one is ignored.
+ * bottom first, then Ionic's own overlays; `top()` names the one layer that back acts
+ * on. Everything beneath the top layer is inert (no focus, no taps, hidden from
+ * assistive technology) until it is uncovered. The moves themselves run through the
+ * `MoveQueue`.
  */
 @Injectable({ providedIn: 'root' })
 export class Layers {
   private readonly document = inject(DOCUMENT);
   private readonly screens = inject(SCREENS, { optional: true });
+  private readonly moves = inject(MoveQueue);
   private readonly root: Layer = { modal: null };
   /** Open modals, bottom first; a modal leaves the list as soon as it starts to close. */
   private readonly modals: Layer[] = [];
-  private readonly settledListeners: (() => void)[] = [];
-  private readonly idleWaiters: (() => void)[] = [];
-  private moving = 0;
   /** The side menu shows above the modal layer (toggled from a screen on it). */
   private menuRaised = false;
   /** The side menu is open or opening: a layer of its own for the browser's back. */
@@ -88,49 +88,6 @@ export class Layers {
   entry(screen: ScreenName): ScreenEntry {
     if (!this.screens) throw new Error('No screen registry provided');
     return this.screens[screen];
-  }
-
-  /** Whether a move (push, pop, set as root, modal opening) is under way anywhere. */
-  get busy(): boolean {
-    return this.moving > 0;
-  }
-
-  /**
-   * Runs a move after the moves of the same kind asked for before it (a stack's, or
-   * the modal openings), so that they happen in the order they were asked for; until
-   * it has run, `busy` is true.
-   */
-  async run(order: MoveOrder, move: () => Promise<void>): Promise<void> {
-    this.moving++;
-    const previous = order.last;
-    const current = (async () => {
-      try {
-        await previous;
-        await move();
-      } finally {
-        this.moving--;
-        this.moved();
-      }
-    })();
-    order.last = current.catch(() => undefined);
-    return current;
-  }
-
-  /** Tells the listeners that the stacks have settled after a move. */
-  moved(): void {
-    if (this.busy) return;
-    for (const listener of this.settledListeners) listener();
-    for (const resolve of this.idleWaiters.splice(0)) resolve();
-  }
-
-  /** Resolves once no move is under way. */
-  idle(): Promise<void> {
-    if (!this.busy) return Promise.resolve();
-    return new Promise((resolve) => this.idleWaiters.push(resolve));
-  }
-
-  onSettled(listener: () => void): void {
-    this.settledListeners.push(listener);
   }
 
   /** A stack was built: the root one (no modal) or a modal's. Returns its removal. */
@@ -180,7 +137,7 @@ export class Layers {
     modal.addEventListener('ionModalWillPresent', () => this.update(), { once: true });
     modal.addEventListener('ionModalDidPresent', () => this.presented(modal), { once: true });
     modal.addEventListener('ionModalWillDismiss', () => this.modalClosing(modal), { once: true });
-    modal.addEventListener('ionModalDidDismiss', () => this.moved(), { once: true });
+    modal.addEventListener('ionModalDidDismiss', () => this.moves.moved(), { once: true });
   }
 
   /** Closes every open modal, the top one first. */
@@ -231,7 +188,7 @@ export class Layers {
   /** The side menu starts to open or to close. */
   menuMoving(open: boolean): void {
     this.menuOpen.set(open);
-    this.moved();
+    this.moves.moved();
   }
 
   /** The side menu has closed. */
@@ -246,16 +203,15 @@ export class Layers {
     const app = this.document.querySelector('ion-app');
     if (!app) return;
     const menus = [...app.querySelectorAll<HTMLElement>(':scope > ion-menu')];
-    const modals = this.modals.map((layer) => layer.modal!);
-    const root = this.root.stack?.element;
-    const overlays = this.overlays.map((overlay) => overlay.element);
-    // With nothing open above the root stack, the menu and the stack share the bottom.
     const overlay = this.topOverlay();
-    const top = overlay ? [overlay] : this.menuRaised ? menus : modals.slice(-1);
-    for (const el of [...menus, ...(root ? [root] : []), ...modals, ...overlays]) {
-      el.inert = (top.length > 0 && !top.includes(el)) || this.entering.has(el);
-    }
-    const topZ = Math.max(20000, ...modals.map((m) => Number(m.style.zIndex) || 0));
-    for (const menu of menus) menu.style.zIndex = this.menuRaised ? String(topZ + 1) : '';
+    applyInert({
+      menus,
+      root: this.root.stack?.element,
+      modals: this.modals.map((layer) => layer.modal!),
+      overlays: this.overlays.map((o) => o.element),
+      top: overlay ? 'overlay' : this.menuRaised ? 'menu' : 'modal',
+      topOverlay: overlay,
+      entering: this.entering,
+    });
   }
 }

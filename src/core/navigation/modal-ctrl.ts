@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Injectable, Type, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ModalElement } from '../ionic/framework-delegate';
@@ -11,8 +12,27 @@ import {
   reducedMotion,
 } from '../motion/motion';
 import { Layers } from './layers';
-import { AppStack, NavOptions } from './nav-ctrl';
+import { MoveQueue, NavOptions } from './move-queue';
+import { AppStack } from './nav-ctrl';
 import type { ModalLook, ScreenName } from './screen-names';
+
+/**
+ * A tap on a modal's close control this soon after the tap that opened it, and on the
+ * same spot, is the second tap of a double tap (the cart's close lies where its icon
+ * was): it is ignored, whether the modal is still coming in or just in, whatever the
+ * time its entrance takes on this device.
+ */
+export const SECOND_TAP_MS = 500;
+const SECOND_TAP_SLOP_PX = 32;
+
+interface Tap {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+/** The tap that opened each modal. */
+const openedBy = new WeakMap<HTMLIonModalElement, Tap>();
 
 /** The handle of the modal a screen is shown in; `dismiss` closes exactly that modal. */
 export class ViewCtrl {
@@ -22,6 +42,7 @@ export class ViewCtrl {
   constructor(
     private readonly modal: HTMLIonModalElement,
     private readonly layers: Layers,
+    private readonly moves: MoveQueue,
   ) {
     // Once shown, a heading's text is laid out with its line breaks.
     modal.addEventListener('ionModalDidPresent', () => this.applyName());
@@ -33,10 +54,19 @@ export class ViewCtrl {
    * the close control of a modal still coming in).
    */
   async dismiss(options?: NavOptions): Promise<void> {
-    if (this.layers.busy && !options?.queued) return;
-    await this.layers.run(this.layers.modalMoves, async () => {
+    await this.moves.requestMove(this.layers.modalMoves, options, async () => {
       await this.modal.dismiss();
     });
+  }
+
+  /** Whether a tap is the second of the double tap that opened the modal. */
+  isSecondTap(event: MouseEvent): boolean {
+    const first = openedBy.get(this.modal);
+    return (
+      !!first &&
+      performance.now() - first.at < SECOND_TAP_MS &&
+      Math.hypot(event.clientX - first.x, event.clientY - first.y) < SECOND_TAP_SLOP_PX
+    );
   }
 
   /**
@@ -74,7 +104,10 @@ function nameDialog(modal: HTMLIonModalElement, name: string): void {
   selector: 'app-modal-stack',
   imports: [IonNav, AppStack],
   providers: [
-    { provide: ViewCtrl, useFactory: () => new ViewCtrl(inject(ModalElement), inject(Layers)) },
+    {
+      provide: ViewCtrl,
+      useFactory: () => new ViewCtrl(inject(ModalElement), inject(Layers), inject(MoveQueue)),
+    },
   ],
   template: `<ion-nav appStack [root]="root()" [swipeGesture]="false" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,14 +121,28 @@ export class ModalStack {
 export class ModalCtrl {
   private readonly modals = inject(ModalController);
   private readonly layers = inject(Layers);
+  private readonly moves = inject(MoveQueue);
   private readonly translate = inject(TranslateService);
+  /** The latest touch or press of a pointer: the tap that opens a modal, if one did. */
+  private lastTap?: Tap;
+
+  constructor() {
+    inject(DOCUMENT).addEventListener(
+      'pointerdown',
+      (event) => (this.lastTap = { x: event.clientX, y: event.clientY, at: performance.now() }),
+      { capture: true, passive: true },
+    );
+  }
 
   /** Opens the screen, unless another move is under way (see `NavOptions`). */
   async open(screen: ScreenName, options?: NavOptions): Promise<void> {
-    if (this.layers.busy && !options?.queued) return;
-    await this.layers.run(this.layers.modalMoves, async () => {
-      const entry = this.layers.entry(screen);
-      const root = await entry.load();
+    const tap = this.lastTap;
+    const tapped =
+      !options?.queued && tap && performance.now() - tap.at < SECOND_TAP_MS ? tap : undefined;
+    const entry = this.layers.entry(screen);
+    // The screen's code and the modal element's are fetched before the move takes the lock.
+    const load = async () => (await Promise.all([entry.load(), this.modals.load()]))[0];
+    await this.moves.request(this.layers.modalMoves, options, load, async (root) => {
       const modal = await this.modals.create({
         component: ModalStack,
         componentProps: { root },
@@ -104,6 +151,7 @@ export class ModalCtrl {
       // The content is handed over once it and its first screen are in: Ionic's wait
       // of two more frames for a framework to mount it would only delay the entrance.
       modal.keepContentsMounted = true;
+      if (tapped) openedBy.set(modal, tapped);
       if (entry.dialogName) nameDialog(modal, this.translate.instant(entry.dialogName));
       this.layers.modalOpening(modal);
       await modal.present();

@@ -1,26 +1,30 @@
-import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, Type, inject } from '@angular/core';
 import { ModalElement } from '../ionic/framework-delegate';
 import { CROSS_FADE_MS } from '../motion/motion';
 import { Focus } from './focus';
-import { Layers, MoveOrder } from './layers';
+import { Layers } from './layers';
+import { MoveOrder, MoveQueue, NavOptions } from './move-queue';
 import type { ScreenName } from './screen-names';
 
-export interface NavOptions {
-  /**
-   * Runs even while another move is under way. Only for the app's own
-   * timers: a tap never passes it, so a second tap is ignored.
-   */
-  readonly queued?: boolean;
+export type { NavOptions } from './move-queue';
+
+/**
+ * A screen's back action, as its header or close control declares it: what it does,
+ * and whether it applies now (a header's arrow only above the bottom screen).
+ */
+export interface BackDeclaration {
+  readonly action: () => void;
+  readonly applies: () => boolean | Promise<boolean>;
 }
 
 /**
- * One navigation stack: the root stack, or the stack of one modal. While a move is
- * under way, further requests are ignored until its transition has ended: a double
- * tap opens one screen, a double back pops one.
+ * One navigation stack: the root stack, or the stack of one modal. Its moves go
+ * through the `MoveQueue`: while one is under way, further requests are ignored until
+ * its transition has ended (a double tap opens one screen, a double back pops one).
  */
 export class NavCtrl {
-  /** The back arrows and close controls drawn in this stack, each with its action. */
-  private readonly backControls = new Map<HTMLElement, () => void>();
+  /** The back actions declared by the screens of this stack, by the control that runs them. */
+  private readonly backControls = new Map<HTMLElement, BackDeclaration>();
   private readonly titles = new Set<HTMLElement>();
   private readonly order = new MoveOrder();
   /** While set, the stack is fading out or hidden (see `whileHidden`). */
@@ -29,6 +33,7 @@ export class NavCtrl {
   constructor(
     readonly element: HTMLIonNavElement,
     private readonly layers: Layers,
+    private readonly moves: MoveQueue,
   ) {}
 
   /**
@@ -36,21 +41,21 @@ export class NavCtrl {
    * `inputs` set the new screen's inputs (the product an item detail shows).
    */
   push(screen: ScreenName, options?: NavOptions, inputs?: Record<string, unknown>): Promise<void> {
-    return this.move(options, async (opts) => {
-      await this.element.push(await this.layers.entry(screen).load(), inputs, opts);
+    return this.move(options, screen, async (component, opts) => {
+      await this.element.push(component!, inputs, opts);
     });
   }
 
   /** Discards every screen of the stack and makes a new instance of this one its only screen. */
   setRoot(screen: ScreenName, options?: NavOptions): Promise<void> {
-    return this.move(options, async (opts) => {
-      await this.element.setRoot(await this.layers.entry(screen).load(), undefined, opts);
+    return this.move(options, screen, async (component, opts) => {
+      await this.element.setRoot(component!, undefined, opts);
     });
   }
 
   /** Removes the top screen. */
   pop(): Promise<void> {
-    return this.move(undefined, async (opts) => {
+    return this.move(undefined, undefined, async (_, opts) => {
       await this.element.pop(opts);
     });
   }
@@ -93,28 +98,32 @@ export class NavCtrl {
     await this.focusTitle();
   }
 
-  /** Runs one move, or nothing while another one is under way. */
-  private async move(
+  /** Runs one move once its screen's code is in, or nothing while another one is under way. */
+  private move(
     options: NavOptions | undefined,
-    run: (opts: { animated: boolean; deepWait: boolean }) => Promise<void>,
+    screen: ScreenName | undefined,
+    run: (
+      component: Type<unknown> | undefined,
+      opts: { animated: boolean; deepWait: boolean },
+    ) => Promise<void>,
   ): Promise<void> {
-    if (this.layers.busy && !options?.queued) return;
-    await this.layers.run(this.order, async () => {
+    const load = async () => (screen ? this.layers.entry(screen).load() : undefined);
+    return this.moves.request(this.order, options, load, async (component) => {
       const hidden = this.hidden;
       await hidden;
       // Ionic's elements inside the new screen draw themselves in the frame its
       // transition starts in: waiting until they say so would cost the push a frame.
-      await run({ animated: !hidden, deepWait: false });
+      await run(component, { animated: !hidden, deepWait: false });
     });
   }
 
   /**
    * Registers a screen's back arrow or close control with the action a tap on it runs;
-   * the platform's back action runs it while the control shows on the top screen.
-   * Returns the unregistration.
+   * the platform's back action runs it on the top screen while it applies. Returns the
+   * unregistration.
    */
-  registerBack(control: HTMLElement, action: () => void): () => void {
-    this.backControls.set(control, action);
+  registerBack(control: HTMLElement, back: BackDeclaration): () => void {
+    this.backControls.set(control, back);
     return () => this.backControls.delete(control);
   }
 
@@ -125,14 +134,18 @@ export class NavCtrl {
   }
 
   /**
-   * Runs the action of the back control that the top screen shows; false when it shows
-   * none, or while a move is under way (a back press then does nothing, as a tap).
+   * Runs the back action that the top screen declares; false when it declares none
+   * that applies, or while a move is under way (a back press then does nothing, as a tap).
    */
   async back(): Promise<boolean> {
-    if (this.layers.busy) return false;
-    const control = await this.onTop([...this.backControls.keys()], shows);
-    if (control) this.backControls.get(control)?.();
-    return !!control;
+    if (this.moves.busy) return false;
+    const page = await this.topPage();
+    for (const [control, back] of this.backControls) {
+      if (!page?.contains(control) || !(await back.applies())) continue;
+      back.action();
+      return true;
+    }
+    return false;
   }
 
   /** Moves the focus to the top screen's title, so that its arrival is announced. */
@@ -156,12 +169,6 @@ export class NavCtrl {
     if (!page) return undefined;
     return parts.find((el) => page.contains(el) && usable(el));
   }
-}
-
-/** Whether a control shows; a host drawn only as its content (`display: contents`) shows through it. */
-function shows(el: Element): boolean {
-  if (el.checkVisibility()) return true;
-  return getComputedStyle(el).display === 'contents' && [...el.children].some(shows);
 }
 
 /**
@@ -190,7 +197,7 @@ const moving = (stack: HTMLElement) => stack.getAttribute(MOVING) === 'true';
 export class AppStack {
   private readonly layers = inject(Layers);
   private readonly focus = inject(Focus);
-  readonly navCtrl = new NavCtrl(inject(ElementRef).nativeElement, this.layers);
+  readonly navCtrl = new NavCtrl(inject(ElementRef).nativeElement, this.layers, inject(MoveQueue));
   private changes = 0;
 
   constructor() {
@@ -220,7 +227,13 @@ export class AppStack {
     this.navCtrl.element.removeAttribute(MOVING);
     const first = this.changes++ === 0;
     const top = await this.navCtrl.topPage();
-    for (const page of this.pages()) page.inert = page !== top;
+    // Only the top screen rests on screen, whatever a transition cut short left behind.
+    for (const page of this.pages()) {
+      page.inert = page !== top;
+      page.classList.toggle('ion-page-hidden', page !== top);
+      if (page === top) page.removeAttribute('aria-hidden');
+      else page.setAttribute('aria-hidden', 'true');
+    }
     // The first screen of a stack arrives with the app or its modal, which place the focus.
     if (!first) await this.focus.arrived(top, () => this.navCtrl.focusTitle());
   }

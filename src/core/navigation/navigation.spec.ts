@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../ionic/modal-controller';
+import { nextTask } from '../next-task';
 import { TranslateService } from '@ngx-translate/core';
 import { Layers } from './layers';
 import { ModalCtrl, ViewCtrl } from './modal-ctrl';
+import { MoveQueue } from './move-queue';
 import { NavCtrl } from './nav-ctrl';
 import type { ScreenEntry, ScreenName } from './screen-names';
 import { SCREENS } from './screen-registry';
@@ -27,6 +29,7 @@ function setup(entries: Partial<Record<ScreenName, Partial<ScreenEntry>>> = {}) 
   const created: Record<string, unknown>[] = [];
   const presenting = gate();
   const modals = {
+    load: async () => undefined,
     create: vi.fn(async (options: Record<string, unknown>) => {
       created.push(options);
       const modal = document.createElement('ion-modal') as HTMLIonModalElement;
@@ -48,7 +51,11 @@ function setup(entries: Partial<Record<ScreenName, Partial<ScreenEntry>>> = {}) 
     setRoot: vi.fn(() => moving.passed),
     pop: vi.fn(() => moving.passed),
   };
-  const nav = new NavCtrl(element as unknown as HTMLIonNavElement, layers);
+  const nav = new NavCtrl(
+    element as unknown as HTMLIonNavElement,
+    layers,
+    TestBed.inject(MoveQueue),
+  );
   return { nav, element, moving, modalCtrl: TestBed.inject(ModalCtrl), created, presenting };
 }
 
@@ -56,6 +63,7 @@ describe('one move at a time', () => {
   it('ignores pushes, pops and openings asked for while a push is under way', async () => {
     const { nav, element, moving, modalCtrl, created } = setup();
     const first = nav.push('ItemdetailPage');
+    await nextTask();
     await nav.push('ItemdetailPage');
     await nav.pop();
     await nav.setRoot('HomePage');
@@ -74,6 +82,7 @@ describe('one move at a time', () => {
   it('ignores a second opening until the first modal has shown', async () => {
     const { modalCtrl, created, presenting, nav, element } = setup();
     const first = modalCtrl.open('CartPage');
+    await nextTask();
     await modalCtrl.open('CartPage');
     await nav.push('HomePage');
     presenting.open();
@@ -120,7 +129,7 @@ describe('one move at a time', () => {
     expect(created).toHaveLength(1);
     const modal = document.createElement('ion-modal') as HTMLIonModalElement;
     modal.dismiss = vi.fn(async () => true);
-    const viewCtrl = new ViewCtrl(modal, TestBed.inject(Layers));
+    const viewCtrl = new ViewCtrl(modal, TestBed.inject(Layers), TestBed.inject(MoveQueue));
     await viewCtrl.dismiss();
     expect(modal.dismiss).not.toHaveBeenCalled();
     presenting.open();
@@ -129,13 +138,66 @@ describe('one move at a time', () => {
     expect(modal.dismiss).toHaveBeenCalledOnce();
   });
 
-  it('takes requests again after a move that failed', async () => {
+  it('shows a screen whose code failed as a failure to retry, and takes requests again', async () => {
+    let fails = true;
     const { nav, element, moving } = setup({
-      HomePage: { load: () => Promise.reject(new Error('offline')) },
+      HomePage: { load: async () => (fails ? Promise.reject(new Error('offline')) : Screen) },
     });
-    await expect(nav.push('HomePage')).rejects.toThrow('offline');
     moving.open();
+    await nav.push('HomePage');
+    const moves = TestBed.inject(MoveQueue);
+    expect(element.push).not.toHaveBeenCalled();
+    expect(moves.failure()).not.toBeNull();
+
     await nav.push('CartPage');
+    expect(element.push).toHaveBeenCalledOnce();
+    expect(moves.failure()).toBeNull();
+    fails = false;
+  });
+});
+
+describe('a screen whose code is slow to come', () => {
+  it('holds nothing meanwhile: a back acts, and the late screen is dropped, not replayed', async () => {
+    const loading = gate();
+    const { nav, element, moving } = setup({
+      PasswordPage: { load: () => loading.passed.then(() => Screen) },
+    });
+    moving.open();
+    const tap = nav.push('PasswordPage');
+    await nav.pop();
+    expect(element.pop).toHaveBeenCalledOnce();
+    loading.open();
+    await tap;
+    expect(element.push).not.toHaveBeenCalled();
+  });
+
+  it('gives up after the time-out with a retry that opens the screen once its code is in', async () => {
+    const loading = gate();
+    const { nav, element, moving } = setup({
+      PasswordPage: { load: () => loading.passed.then(() => Screen) },
+    });
+    const moves = TestBed.inject(MoveQueue);
+    moves.loadTimeoutMs = 20;
+    moving.open();
+    await nav.push('PasswordPage');
+    expect(element.push).not.toHaveBeenCalled();
+    expect(moves.failure()).not.toBeNull();
+
+    loading.open();
+    moves.failure()!.retry();
+    await vi.waitFor(() => expect(element.push).toHaveBeenCalledOnce());
+    expect(moves.failure()).toBeNull();
+  });
+
+  it('lets the second tap of a double tap open the screen once', async () => {
+    const loading = gate();
+    const { nav, element, moving } = setup({
+      PasswordPage: { load: () => loading.passed.then(() => Screen) },
+    });
+    moving.open();
+    const taps = [nav.push('PasswordPage'), nav.push('PasswordPage')];
+    loading.open();
+    await Promise.all(taps);
     expect(element.push).toHaveBeenCalledOnce();
   });
 });

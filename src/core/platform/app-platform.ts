@@ -1,33 +1,26 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject, signal } from '@angular/core';
-import { Platform } from '../ionic/platform';
+import { Injectable, inject } from '@angular/core';
+import type { TextDirection } from '../../config/app-config';
 
-export type TextDirection = 'ltr' | 'rtl';
-
-/** The platform's ready signal and the app's current text direction. */
+/**
+ * The platform's ready signal, as Ionic gives it outside Cordova (Capacitor included):
+ * once the document is parsed; and the page's text direction.
+ */
 @Injectable({ providedIn: 'root' })
 export class AppPlatform {
   private readonly document = inject(DOCUMENT);
-  private readonly ionicPlatform = inject(Platform);
-  private readonly direction = signal<TextDirection>(readDocumentDir(this.document));
+  private readonly whenReady = new Promise<string>((resolve) => {
+    if (this.document.readyState !== 'loading') setTimeout(() => resolve('dom'));
+    else this.document.addEventListener('DOMContentLoaded', () => resolve('dom'), { once: true });
+  });
 
   /** Always settles asynchronously, also when the platform is ready already. */
-  ready(): Promise<unknown> {
-    return this.ionicPlatform.ready();
+  ready(): Promise<string> {
+    return this.whenReady;
   }
 
-  /** The direction the app currently runs in. */
-  dir(): TextDirection {
-    return this.direction();
+  /** Writes the direction to the page's `dir` attribute, which Ionic's menu follows too. */
+  setDir(dir: TextDirection): void {
+    this.document.documentElement.dir = dir;
   }
-
-  /** Sets the direction; only with updateDocument is it written to the page's dir attribute. */
-  setDir(dir: TextDirection, updateDocument: boolean): void {
-    this.direction.set(dir);
-    if (updateDocument) this.document.documentElement.dir = dir;
-  }
-}
-
-function readDocumentDir(document: Document): TextDirection {
-  return document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
 }

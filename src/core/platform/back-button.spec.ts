@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { MenuController } from '../ionic/menu-controller';
-import { Layers, MoveOrder } from '../navigation/layers';
+import { Layers } from '../navigation/layers';
+import { MoveOrder, MoveQueue } from '../navigation/move-queue';
 import { NavCtrl } from '../navigation/nav-ctrl';
 import { BackButton } from './back-button';
 
@@ -13,24 +14,26 @@ vi.mock('@capacitor/app', () => ({
 
 /**
  * A stack as Ionic lays it out: pages as children of an ion-nav, the top one last.
- * Each page holds back controls by name, whose actions record that name; a name
- * ending in "?" is drawn hidden.
+ * Each page declares back controls by name, whose actions record that name; a name
+ * ending in "?" declares one that does not apply (a header's arrow on a bottom screen).
  */
 function stack(layers: Layers, modal: HTMLIonModalElement | null, pages: string[][]) {
   const nav = document.createElement('ion-nav') as HTMLIonNavElement;
   nav.getActive = async () => ({ element: nav.lastElementChild }) as never;
-  const navCtrl = new NavCtrl(nav, layers);
+  const navCtrl = new NavCtrl(nav, layers, TestBed.inject(MoveQueue));
   const unregister = new Map<string, () => void>();
   for (const controls of pages) {
     const page = document.createElement('div');
     page.className = 'ion-page';
     for (const name of controls) {
       const button = document.createElement('button');
-      if (name.endsWith('?')) button.style.display = 'none';
       page.append(button);
       unregister.set(
         name,
-        navCtrl.registerBack(button, () => pressed.push(name)),
+        navCtrl.registerBack(button, {
+          action: () => pressed.push(name),
+          applies: () => !name.endsWith('?'),
+        }),
       );
     }
     nav.append(page);
@@ -93,10 +96,6 @@ const escape = () => doc.dispatchEvent(new KeyboardEvent('keydown', { key: 'Esca
 
 beforeEach(() => {
   pressed.length = 0;
-  // jsdom has no layout: treat display:none as the only way to be hidden.
-  Element.prototype.checkVisibility = function (this: HTMLElement) {
-    return this.style.display !== 'none';
-  };
 });
 
 describe('BackButton', () => {
@@ -108,7 +107,7 @@ describe('BackButton', () => {
     expect(pressed).toEqual([]);
   });
 
-  it('runs the action of the visible control that the top screen of the root stack registered', async () => {
+  it('runs the back action that the top screen of the root stack declares, where it applies', async () => {
     const { back, layers } = setup();
     stack(layers, null, [['lower'], ['hidden?', 'top']]);
     expect(await back.goBack()).toBe('acted');
@@ -280,7 +279,11 @@ describe('Android\u2019s back button', () => {
     {
       on: 'a move under way',
       pages: [['menu only?']],
-      cover: (layers) => void layers.run(new MoveOrder(), () => new Promise<void>(() => undefined)),
+      cover: () =>
+        void TestBed.inject(MoveQueue).run(
+          new MoveOrder(),
+          () => new Promise<void>(() => undefined),
+        ),
       minimized: false,
       pressed: [],
     },
@@ -297,4 +300,17 @@ describe('Android\u2019s back button', () => {
       expect(pressed).toEqual(actions);
     });
   }
+
+  it('lets two quick presses during a move each act once it has ended', async () => {
+    const { back, layers } = setup();
+    const press = onPhone(back);
+    stack(layers, null, [['lower'], ['top']]);
+    let end!: () => void;
+    void TestBed.inject(MoveQueue).run(new MoveOrder(), () => new Promise<void>((r) => (end = r)));
+    await Promise.all([press(), press()]);
+    expect(pressed).toEqual([]);
+    end();
+    await flush();
+    expect(pressed).toEqual(['top', 'top']);
+  });
 });

@@ -4,6 +4,7 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { MenuController } from '../ionic/menu-controller';
 import { Layers } from '../navigation/layers';
+import { MoveQueue } from '../navigation/move-queue';
 
 /**
  * What a back press did: an action of the top layer ran, or nothing did; `at-root`:
@@ -26,6 +27,7 @@ export class BackButton {
   private readonly document = inject(DOCUMENT);
   private readonly menus = inject(MenuController);
   private readonly layers = inject(Layers);
+  private readonly moves = inject(MoveQueue);
 
   install(): void {
     if (Capacitor.isNativePlatform()) {
@@ -47,11 +49,16 @@ export class BackButton {
         return (await this.closeMenu()) ? 'acted' : 'nothing';
       case 'stack':
         if (await top.stack?.back()) return 'acted';
-        return top.stack && !top.modal && !this.layers.busy ? 'at-root' : 'nothing';
+        return top.stack && !top.modal && !this.moves.busy ? 'at-root' : 'nothing';
     }
   }
 
+  /**
+   * A press during a move waits for it, as the browser's back does: two quick presses
+   * go back twice.
+   */
   private async onBackButton(): Promise<void> {
+    await this.moves.idle();
     if ((await this.goBack()) === 'at-root') {
       await CapacitorApp.minimizeApp().catch(() => undefined);
     }

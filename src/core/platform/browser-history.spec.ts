@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Layers } from '../navigation/layers';
+import { MoveQueue } from '../navigation/move-queue';
 import { BackButton } from './back-button';
 import { BrowserHistory, MOST_ENTRIES } from './browser-history';
 
@@ -47,10 +48,12 @@ function setup() {
   const tab = new FakeTab();
   let depth = 0;
   const settled: (() => void)[] = [];
-  const layers = {
+  const moves = {
     busy: false,
     idle: async () => undefined,
     onSettled: (listener: () => void) => settled.push(listener),
+  };
+  const layers = {
     shape: () => ({ menu: false, modals: 0, stacks: [{ length: async () => depth + 1 }] }),
   };
   const backButton = { goBack: vi.fn(async () => 'acted' as const) };
@@ -58,6 +61,7 @@ function setup() {
     providers: [
       { provide: DOCUMENT, useValue: { defaultView: tab } },
       { provide: Layers, useValue: layers },
+      { provide: MoveQueue, useValue: moves },
       { provide: BackButton, useValue: backButton },
     ],
   });
@@ -119,7 +123,8 @@ describe('BrowserHistory', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: DOCUMENT, useValue: { defaultView: tab } },
-        { provide: Layers, useValue: { busy: false, onSettled: () => undefined } },
+        { provide: Layers, useValue: {} },
+        { provide: MoveQueue, useValue: { busy: false, onSettled: () => undefined } },
         { provide: BackButton, useValue: {} },
       ],
     });

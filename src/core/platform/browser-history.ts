@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Layers } from '../navigation/layers';
+import { MoveQueue } from '../navigation/move-queue';
 import { BackButton } from './back-button';
 
 interface Entry {
@@ -30,6 +31,7 @@ const TRAVEL_TIMEOUT_MS = 1000;
 export class BrowserHistory {
   private readonly window = inject(DOCUMENT).defaultView!;
   private readonly layers = inject(Layers);
+  private readonly moves = inject(MoveQueue);
   private readonly backButton = inject(BackButton);
   /** A `history.go` of ours that the browser has not reported yet: its fallback timer. */
   private travel?: ReturnType<typeof setTimeout>;
@@ -40,7 +42,7 @@ export class BrowserHistory {
   install(): void {
     if (Capacitor.isNativePlatform()) return;
     this.window.addEventListener('popstate', () => this.onPopState());
-    this.layers.onSettled(() => this.write());
+    this.moves.onSettled(() => this.write());
     // A reload, or a return from another page, starts the app at its root: first the
     // entries an earlier load left above the root are given back, so that back at the
     // root leaves the app at once.
@@ -69,13 +71,27 @@ export class BrowserHistory {
    * The user's back or forward. Back spent the entry of the top layer: its back action
    * runs, and a move it starts writes the history when it settles. When nothing moves
    * (a drop-down list closed, a loading indicator held it), the entry is taken again.
-   * Forward reached an entry of a closed screen: it is given back.
+   * Forward reached an entry of a closed screen: it is given back. Back on a root-stack
+   * screen without a back arrow (home pushed above other screens) leaves the app, as
+   * it does at the root: the entries below are the app's own, so it steps past them.
    */
   private async onUserTraversal(): Promise<void> {
-    await this.layers.idle();
+    await this.moves.idle();
     const spent = this.current() < Math.min(await this.depth(), MOST_ENTRIES);
-    if (spent && (await this.backButton.goBack()) === 'acted') return;
+    const result = spent ? await this.backButton.goBack() : 'nothing';
+    if (result === 'acted') return;
+    if (result === 'at-root') return this.leave();
     this.write();
+  }
+
+  /** Leaves the app: back past every entry of ours to the page before it. */
+  private leave(): void {
+    this.travel = setTimeout(() => {
+      // Nothing before the app (its first page in the tab): it stays, its history kept.
+      this.travel = undefined;
+      this.write();
+    }, TRAVEL_TIMEOUT_MS);
+    this.window.history.go(-(this.current() + 1));
   }
 
   /** Brings the history in line with the layers and screens once the moves have settled. */
@@ -85,7 +101,7 @@ export class BrowserHistory {
         this.behind = true;
         return;
       }
-      if (this.layers.busy) return;
+      if (this.moves.busy) return;
       const want = Math.min(await this.depth(), MOST_ENTRIES);
       const have = this.current();
       for (let depth = have + 1; depth <= want; depth++) {

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ModalCtrl } from '../../core/navigation/modal-ctrl';
-import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { PageHeader } from '../../shared/page-header/page-header';
+import { Storefront } from '../storefront';
 import { Shape } from '../../shared/shape/shape';
 import { HeaderIcon } from '../../shared/page-header/header-icon';
 import { ContentState } from '../../shared/content-state/content-state';
@@ -17,24 +16,13 @@ import { CatalogueContent } from '../../core/content/catalogue';
   styleUrl: './category.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CategoryPage {
-  readonly navCtrl = inject(NavCtrl);
-  readonly modalCtrl = inject(ModalCtrl);
-
+export class CategoryPage extends Storefront {
   private readonly catalogue = inject(CatalogueContent);
   protected readonly departments = loadContent(() => this.catalogue.departments());
   /** The one entry with a product list behind it so far. */
   protected readonly activeEntry = 'Shirts';
 
-  searchPage(): Promise<void> {
-    return this.modalCtrl.open('SearchPage');
-  }
-
   shirtsPage(): Promise<void> {
     return this.modalCtrl.open('ShirtsPage');
-  }
-
-  cartPage(): Promise<void> {
-    return this.modalCtrl.open('CartPage');
   }
 }

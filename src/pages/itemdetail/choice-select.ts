@@ -7,8 +7,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
+import { createActionSheet, loadActionSheet } from '../../core/ionic';
 import { Shape } from '../../shared/shape/shape';
 
 /**
@@ -52,12 +51,15 @@ export class ChoiceSelect {
   protected readonly open = signal(false);
   private readonly field = viewChild.required<ElementRef<HTMLButtonElement>>('field');
 
+  constructor() {
+    void loadActionSheet();
+  }
+
   protected async choose(): Promise<void> {
     if (this.open()) return;
     this.open.set(true);
-    defineCustomElement();
     const current = this.value();
-    const sheet = await actionSheetController.create({
+    const sheet = await createActionSheet({
       header: this.label(),
       cssClass: 'select-action-sheet',
       buttons: [

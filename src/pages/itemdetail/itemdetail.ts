@@ -14,11 +14,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VALUE_MARK } from '../../core/i18n/message-format';
-import { ModalCtrl } from '../../core/navigation/modal-ctrl';
-import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { FitWords } from '../../shared/fit-words/fit-words';
 import { HeaderIcon } from '../../shared/page-header/header-icon';
 import { PageHeader } from '../../shared/page-header/page-header';
+import { Storefront } from '../storefront';
 import { PriceTag } from '../../shared/price-tag/price-tag';
 import { ProductCard } from '../../shared/product-card/product-card';
 import { RatingBadge } from '../../shared/rating-badge/rating-badge';
@@ -54,9 +53,7 @@ const BELOW_THE_FOLD = 3;
   styleUrl: './itemdetail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ItemdetailPage implements OnInit {
-  readonly navCtrl = inject(NavCtrl);
-  readonly modalCtrl = inject(ModalCtrl);
+export class ItemdetailPage extends Storefront implements OnInit {
   /** The product shown: the card's that opened the screen. */
   readonly productId = input('');
 
@@ -101,14 +98,6 @@ export class ItemdetailPage implements OnInit {
     afterNextRender(() => requestAnimationFrame(() => setTimeout(() => this.drawMore())), {
       injector: this.injector,
     });
-  }
-
-  searchPage(): Promise<void> {
-    return this.modalCtrl.open('SearchPage');
-  }
-
-  cartPage(): Promise<void> {
-    return this.modalCtrl.open('CartPage');
   }
 
   shippiningPage(): Promise<void> {

@@ -6,10 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { globe } from 'ionicons/icons';
 import { APP_CONFIG, LanguageEntry } from '../../config/app-config';
+import { Language } from '../../core/i18n/language';
 import { App } from '../../core/navigation/app-service';
-import { DeviceStorage } from '../../core/platform/device-storage';
 import { Events } from '../../core/platform/events';
-import { StorageKeys } from '../../config/storage-keys';
 import { PageHeader } from '../../shared/page-header/page-header';
 
 @Component({
@@ -23,26 +22,25 @@ export class ManagelanguagePage {
   readonly config = inject(APP_CONFIG);
   readonly events = inject(Events);
   readonly app = inject(App);
-  /** The marked language; starts from the remembered one, else the first of the list. */
-  readonly defaultLanguageCode = signal(this.config.availableLanguages[0].code);
-
-  private readonly storage = inject(DeviceStorage);
+  private readonly language = inject(Language);
+  /**
+   * The marked language: the one set (the remembered code, kept as stored), else the
+   * first of the list.
+   */
+  readonly defaultLanguageCode = signal(
+    this.language.selected() || this.config.availableLanguages[0].code,
+  );
 
   constructor() {
     addIcons({ globe });
-    void this.storage.get(StorageKeys.KEY_DEFAULT_LANGUAGE).then((stored) => {
-      if (stored) this.defaultLanguageCode.set(stored);
-    });
   }
 
   onLanguageClick(language: LanguageEntry): void {
     this.defaultLanguageCode.set(language.code);
   }
 
-  async languageConfirm(): Promise<void> {
-    const code = this.defaultLanguageCode();
-    this.events.publish('language:selection', code);
-    await this.storage.set(StorageKeys.KEY_DEFAULT_LANGUAGE, code);
-    await this.app.getRootNav().setRoot('HomePage');
+  /** Announces, remembers and shows the marked language, with the home screen as root. */
+  languageConfirm(): Promise<void> {
+    return this.language.choose(this.defaultLanguageCode(), 'HomePage');
   }
 }

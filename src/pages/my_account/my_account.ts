@@ -11,14 +11,13 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, locationOutline } from 'ionicons/icons';
-import { ModalCtrl } from '../../core/navigation/modal-ctrl';
-import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { HeaderIcon } from '../../shared/page-header/header-icon';
 import { PageHeader } from '../../shared/page-header/page-header';
 import { ContentState } from '../../shared/content-state/content-state';
 import { AccountContent } from '../../core/content/account';
 import { loadContent } from '../../core/content/load-content';
 import type { AddressDraft, CardDraft } from '../../core/content/types';
+import { Storefront } from '../storefront';
 import { AccountForm, AccountFormFields } from './account-form';
 
 export type AccountSection = 'profile' | 'card' | 'address';
@@ -47,10 +46,7 @@ const SECTIONS: readonly AccountSection[] = ['profile', 'card', 'address'];
   styleUrl: './my_account.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class My_accountPage {
-  readonly navCtrl = inject(NavCtrl);
-  readonly modalCtrl = inject(ModalCtrl);
-
+export class My_accountPage extends Storefront {
   /** The section on show; the others are not rendered, so their edits are dropped. */
   readonly account = signal<AccountSection>('profile');
 
@@ -67,19 +63,12 @@ export class My_accountPage {
   });
 
   constructor() {
+    super();
     addIcons({ locationOutline, chevronForward });
   }
 
   select(value: unknown): void {
     if (SECTIONS.includes(value as AccountSection)) this.account.set(value as AccountSection);
-  }
-
-  searchPage(): Promise<void> {
-    return this.modalCtrl.open('SearchPage');
-  }
-
-  cartPage(): Promise<void> {
-    return this.modalCtrl.open('CartPage');
   }
 }
 

@@ -6,10 +6,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, radioButtonOn } from 'ionicons/icons';
-import { ModalCtrl } from '../../core/navigation/modal-ctrl';
-import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { HeaderIcon } from '../../shared/page-header/header-icon';
 import { PageHeader } from '../../shared/page-header/page-header';
+import { Storefront } from '../storefront';
 import { PriceTag } from '../../shared/price-tag/price-tag';
 import { TypedTemplate } from '../../shared/typed-template/typed-template';
 import { ContentState } from '../../shared/content-state/content-state';
@@ -35,24 +34,14 @@ import type { OrderDetail } from '../../core/content/types';
   styleUrl: './myorder_1.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Myorder_1Page {
-  readonly navCtrl = inject(NavCtrl);
-  readonly modalCtrl = inject(ModalCtrl);
-
+export class Myorder_1Page extends Storefront {
   private readonly content = inject(OrderContent);
   protected readonly orders = loadContent(() => this.content.details());
   /** Types the order templates' variable; never read. */
   protected readonly anOrder = undefined as unknown as OrderDetail;
 
   constructor() {
+    super();
     addIcons({ chevronDown, chevronForward, radioButtonOn });
-  }
-
-  searchPage(): Promise<void> {
-    return this.modalCtrl.open('SearchPage');
-  }
-
-  cartPage(): Promise<void> {
-    return this.modalCtrl.open('CartPage');
   }
 }

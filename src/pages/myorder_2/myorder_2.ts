@@ -4,10 +4,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
-import { ModalCtrl } from '../../core/navigation/modal-ctrl';
-import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { HeaderIcon } from '../../shared/page-header/header-icon';
 import { PageHeader } from '../../shared/page-header/page-header';
+import { Storefront } from '../storefront';
 import { PriceTag } from '../../shared/price-tag/price-tag';
 import { ContentState } from '../../shared/content-state/content-state';
 import { loadContent } from '../../core/content/load-content';
@@ -20,22 +19,12 @@ import { OrderContent } from '../../core/content/orders';
   styleUrl: './myorder_2.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Myorder_2Page {
-  readonly navCtrl = inject(NavCtrl);
-  readonly modalCtrl = inject(ModalCtrl);
-
+export class Myorder_2Page extends Storefront {
   private readonly content = inject(OrderContent);
   protected readonly orders = loadContent(() => this.content.orders());
 
   constructor() {
+    super();
     addIcons({ star });
-  }
-
-  cartPage(): Promise<void> {
-    return this.modalCtrl.open('CartPage');
-  }
-
-  searchPage(): Promise<void> {
-    return this.modalCtrl.open('SearchPage');
   }
 }

@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../../core/ionic';
 
 /**
  * The loading indicator of a screen: at most one at a time, hidden only while it

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '../../core/ionic/menu-controller';
+import { MenuController } from '../../core/ionic';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTestTexts } from '../../core/i18n/testing';
 import { Layers } from '../../core/navigation/layers';
@@ -28,7 +28,11 @@ async function render(start: HeaderStart, pushed: boolean, { inModal = false } =
     canGoBack: async () => pushed,
     pop: async () => void calls.push('pop'),
   });
-  const viewCtrl = { dismiss: async () => void calls.push('dismiss'), nameBy: () => () => 0 };
+  const viewCtrl = {
+    dismiss: async () => void calls.push('dismiss'),
+    nameBy: () => () => 0,
+    isSecondTap: () => false,
+  };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { MenuController } from '../../core/ionic/menu-controller';
+import { MenuController } from '../../core/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Layers } from '../../core/navigation/layers';
 import { ViewCtrl } from '../../core/navigation/modal-ctrl';
@@ -55,6 +55,13 @@ export class PageHeader {
     if (this.viewCtrl) this.layers.raiseMenu();
     void this.menu.toggle();
   }
+
+  /**
+   * Whether the back arrow shows, and so is the screen's back action: always where the
+   * bar starts with it, else only above the bottom screen of the stack.
+   */
+  protected readonly backShows = async (): Promise<boolean> =>
+    this.start() === 'back' || !!(await this.navCtrl?.canGoBack());
 
   async back(): Promise<void> {
     if (this.navCtrl && (await this.navCtrl.canGoBack())) {

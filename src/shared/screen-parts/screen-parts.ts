@@ -1,22 +1,32 @@
-import { DestroyRef, Directive, ElementRef, inject, output } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject, input, output } from '@angular/core';
 import { ViewCtrl } from '../../core/navigation/modal-ctrl';
 import { NavCtrl } from '../../core/navigation/nav-ctrl';
 
 /**
  * A screen's back arrow or close control, and its action: `(appBackAction)="back()"`.
- * A tap runs the action, and so does the platform's back while the control shows on
- * the top screen of the top layer (it registers with its stack while it is drawn).
+ * A tap runs the action. The control declares it to its stack as the screen's back
+ * action, which the platform's back runs on the top screen of the top layer while
+ * `backApplies` says so (always, unless given).
  */
-@Directive({ selector: '[appBackAction]', host: { '(click)': 'appBackAction.emit()' } })
+@Directive({ selector: '[appBackAction]', host: { '(click)': 'tapped($event)' } })
 export class BackAction {
   readonly appBackAction = output<void>();
+  readonly backApplies = input<() => boolean | Promise<boolean>>(() => true);
+  private readonly viewCtrl = inject(ViewCtrl, { optional: true });
 
   constructor() {
     const element: HTMLElement = inject(ElementRef).nativeElement;
-    const unregister = inject(NavCtrl, { optional: true })?.registerBack(element, () =>
-      this.appBackAction.emit(),
-    );
+    const unregister = inject(NavCtrl, { optional: true })?.registerBack(element, {
+      action: () => this.appBackAction.emit(),
+      applies: () => this.backApplies()(),
+    });
     inject(DestroyRef).onDestroy(() => unregister?.());
+  }
+
+  /** The second tap of the double tap that opened a modal does not close it again. */
+  protected tapped(event: MouseEvent): void {
+    if (this.viewCtrl?.isSecondTap(event)) return;
+    this.appBackAction.emit();
   }
 }
 
