@@ -238,13 +238,24 @@ for (const seed of SEEDS) {
       }
       log.push(`${step}: ${done}`);
       const where = () => `seed ${seed}, step ${step} (${done}); the walk:\n${log.join('\n')}`;
-      if (!page.url().startsWith(baseURL!)) continue;
-      await expect(page.locator('ion-app'), where()).toBeAttached();
-      await settled(page).catch((error) => {
-        throw new Error(`${where()}\n${error.message}`);
-      });
+      // A back on home leaves the app a moment later, once its back action has run.
+      const left = () => !page.url().startsWith(baseURL!);
+      if (left()) continue;
+      await expect
+        .poll(async () => left() || (await page.locator('ion-app').count()) > 0, {
+          message: where(),
+        })
+        .toBe(true);
+      const rest = await settled(page).then(
+        () => null,
+        (error: Error) => error,
+      );
+      if (left()) continue;
+      if (rest) throw new Error(`${where()}\n${rest.message}`);
       expect(errors, where()).toEqual([]);
-      expect(await problemsAtRest(page), where()).toEqual([]);
+      const problems = await problemsAtRest(page).catch((error: Error) => [error.message]);
+      if (left()) continue;
+      expect(problems, where()).toEqual([]);
     }
     await test.info().attach(`walk ${seed}`, { body: log.join('\n'), contentType: 'text/plain' });
     if (process.env.WALK_LOG) console.log(log.join('\n'));
