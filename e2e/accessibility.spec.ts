@@ -12,11 +12,11 @@ import {
   passLanguageTimer,
   settled,
   trackTransitions,
-  reachHome,
   rootStack,
   screen,
   topModalStack,
 } from './app';
+import { reachHome } from '../e2e-visual/screens';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 

@@ -9,12 +9,12 @@ import {
   openApp,
   openSideMenu,
   passLanguageTimer,
-  reachHome,
   screen,
   settleStartTimers,
   runningAnimations,
   settled,
 } from './app';
+import { reachHome } from '../e2e-visual/screens';
 import { focusAt, landed } from './focus';
 
 /** Marks the control as the one to reach; true once the focus is inside it. */

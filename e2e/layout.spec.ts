@@ -1,13 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import {
-  afterTransition,
-  backButton,
-  netMirror,
-  openApp,
-  passLanguageTimer,
-  reachHome,
-  screen,
-} from './app';
+import { afterTransition, backButton, netMirror, openApp, passLanguageTimer, screen } from './app';
+import { reachHome } from '../e2e-visual/screens';
 import { layoutFaults } from './fit';
 
 const ALL_LANGUAGES = ['en', 'ar', 'fr', 'es', 'id', 'pt', 'tr', 'it', 'sw'];

@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { HOME_STACK, reachHome, rootStack, screen, topModalStack } from './app';
+import { HOME_STACK, rootStack, screen, topModalStack } from './app';
+import { reachHome } from '../e2e-visual/screens';
 
 const SEARCH_BOX: Record<string, string> = {
   en: 'Search Brand or Product...',

@@ -5,11 +5,11 @@ import {
   closeButton,
   openApp,
   passLanguageTimer,
-  reachHome,
   rootStack,
   screen,
   topModalStack,
 } from './app';
+import { reachHome } from '../e2e-visual/screens';
 
 /** Where a part stands in one frame, how opaque it shows (its ancestors' opacity included), and its text. */
 interface Part {

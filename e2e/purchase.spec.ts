@@ -3,12 +3,12 @@ import {
   backButton,
   HOME_STACK,
   menuButton,
-  reachHome,
   rootStack,
   screen,
   topModalStack,
   CARD_TITLE,
 } from './app';
+import { reachHome } from '../e2e-visual/screens';
 
 const PATH = ['page-itemdetail', 'page-shippining', 'page-payment', 'page-placed'];
 /** Waits until the stack holds exactly these screens above home, the top one in view. */
