@@ -252,8 +252,8 @@ export const PATHS: readonly Path[] = [
   },
 ];
 
-/** The item detail pushed inside the product list's modal, not on the root stack. */
-export const IN_THE_LIST = 'item detail in the product list';
+/** The item detail pushed inside the product list's modal, and the purchase on from it there. */
+export const IN_THE_LIST = 'purchase inside the product list';
 
 /**
  * Walks the e2e suites take besides the pictured ones: a screen of the table reached
@@ -262,7 +262,15 @@ export const IN_THE_LIST = 'item detail in the product list';
 export const DETOURS: readonly Path[] = [
   {
     name: IN_THE_LIST,
-    steps: [HOME, CATEGORY, SHIRTS, pushed('itemdetail', 'shirts', CARD, undefined, MODAL_STACK)],
+    steps: [
+      HOME,
+      CATEGORY,
+      SHIRTS,
+      pushed('itemdetail', 'shirts', CARD, undefined, MODAL_STACK),
+      pushed('shippining', 'itemdetail', (s) => s.locator('.buy'), undefined, MODAL_STACK),
+      pushed('payment', 'shippining', MAIN, undefined, MODAL_STACK),
+      pushed('placed', 'payment', MAIN, undefined, MODAL_STACK),
+    ],
   },
 ];
 

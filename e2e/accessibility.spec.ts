@@ -33,10 +33,14 @@ async function findings(page: Page, palette: Palette): Promise<string[]> {
     .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
 }
 
-/** Each screen on the first path of the table that reaches it, a detour's last screen too. */
+/** Each screen on the first path of the table that reaches it; a detour's own screens too. */
 const SCANNED = new Map<string, Path>();
 for (const path of PATHS)
   for (const step of path.steps) if (!SCANNED.has(step.name)) SCANNED.set(step.name, path);
+const TABLE_STEPS = new Set(PATHS.flatMap((path) => path.steps));
+const scanned = (path: Path, step: string) =>
+  SCANNED.get(step) === path ||
+  path.steps.some((own) => own.name === step && !TABLE_STEPS.has(own));
 
 /** What a screen opens over itself to be scanned as well: its own lists and sheets. */
 const OVER: Partial<Record<string, (page: Page) => Promise<void>>> = {
@@ -65,7 +69,7 @@ test.describe('axe finds nothing on any screen', () => {
           await walkTo(page, language, last, {
             via: path.name,
             at: async (step) => {
-              if (SCANNED.get(step) !== path && !(DETOURS.includes(path) && step === last)) return;
+              if (!scanned(path, step)) return;
               await scan(step);
               const over = OVER[step];
               if (!over) return;

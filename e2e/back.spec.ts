@@ -182,12 +182,9 @@ const LISTS: {
   {
     name: "payment's Card Type",
     reach: async (page) => {
-      const detail = await reachDetailInList(page);
-      await button(detail, 'Buy now').click();
+      const payment = await walkTo(page, 'en', 'payment', { via: IN_THE_LIST });
       await settled(page);
-      await button(screen(page, 'page-shippining'), 'Continue').click();
-      await settled(page);
-      return screen(page, 'page-payment');
+      return payment;
     },
     select: 'ion-select.card-type',
     stack: ['page-shirts', 'page-itemdetail', 'page-shippining', 'page-payment'],

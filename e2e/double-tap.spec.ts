@@ -14,6 +14,15 @@ import {
   topModalStack,
 } from './app';
 import { reachHome, walkTo } from '../e2e-visual/screens';
+import {
+  CHAT,
+  fakeService,
+  json,
+  messageButton,
+  openBuyScreen,
+  windows,
+  withoutFileStorage,
+} from './promotion';
 
 // A double tap, or a second tap while the first one's move runs, acts once.
 
@@ -117,4 +126,23 @@ test.describe('one move at a time, dismissals too', () => {
       expect(await topModalStack(page)).toEqual(['page-cart']);
     });
   }
+});
+
+test.describe('the contact link', () => {
+  test('a double tap on "Message on WhatsApp" sends one request and opens one window', async ({
+    page,
+    context,
+  }) => {
+    await withoutFileStorage(context);
+    const opened = await windows(context);
+    const sent = await fakeService(page, '/whatsapp.php', (route) =>
+      json(route, 200, { link: CHAT }),
+    );
+    const buy = await openBuyScreen(page);
+    await messageButton(buy).dblclick();
+    await expect.poll(() => opened.length).toBe(1);
+    await expect(page.locator('page-buyappalert')).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+    expect(opened).toHaveLength(1);
+  });
 });

@@ -12,7 +12,7 @@ import {
   button,
   openModals,
 } from './app';
-import { reachHome, walkTo } from '../e2e-visual/screens';
+import { IN_THE_LIST, reachHome, walkTo } from '../e2e-visual/screens';
 
 /** Which layers are inert, bottom first: the menu, the root stack, each open modal. */
 function inertLayers(page: Page): Promise<string[]> {
@@ -133,12 +133,8 @@ test.describe('the modal layer', () => {
   test('from a home screen on the modal layer the menu shows above it and its entry closes every modal', async ({
     page,
   }) => {
-    const shirts = await walkTo(page, 'en', 'shirts');
-    await shirts.locator('product-card').first().click();
-    await button(screen(page, 'page-itemdetail'), 'Buy now').click();
-    await button(screen(page, 'page-shippining'), 'Continue').click();
-    await button(screen(page, 'page-payment'), 'PAY ₹420').click();
-    await button(screen(page, 'page-placed'), 'CONTINUE SHOPPING').click();
+    const placed = await walkTo(page, 'en', 'placed', { via: IN_THE_LIST });
+    await button(placed, 'CONTINUE SHOPPING').click();
     await expect
       .poll(() => topModalStack(page))
       .toEqual([
