@@ -158,6 +158,7 @@ function fromMenu(name: string, from: string, place: 'tabs' | 'entries', index: 
 
 const MAIN: Tap = (scope) => scope.locator('.main-action').first();
 const CARD: Tap = (scope) => scope.locator('product-card').first();
+const BUY: Tap = (scope) => scope.locator('.buy');
 
 const CATEGORY = pushed('category', 'home', (s) => s.locator('.categories .tile').first());
 const SHIRTS = opened('shirts', 'category', (s) => s.locator('button.entry').first());
@@ -210,7 +211,7 @@ export const PATHS: readonly Path[] = [
     steps: [
       HOME,
       pushed('itemdetail', 'home', CARD),
-      pushed('shippining', 'itemdetail', (s) => s.locator('.buy')),
+      pushed('shippining', 'itemdetail', BUY),
       pushed('payment', 'shippining', MAIN),
       pushed('placed', 'payment', MAIN),
     ],
@@ -267,7 +268,7 @@ export const DETOURS: readonly Path[] = [
       CATEGORY,
       SHIRTS,
       pushed('itemdetail', 'shirts', CARD, undefined, MODAL_STACK),
-      pushed('shippining', 'itemdetail', (s) => s.locator('.buy'), undefined, MODAL_STACK),
+      pushed('shippining', 'itemdetail', BUY, undefined, MODAL_STACK),
       pushed('payment', 'shippining', MAIN, undefined, MODAL_STACK),
       pushed('placed', 'payment', MAIN, undefined, MODAL_STACK),
     ],
@@ -279,6 +280,7 @@ export const HIGH_CONTRAST = ['home', 'shirts', 'cart', 'itemdetail', 'payment']
 
 /** The screens also pictured with the dark palette (English only). */
 export const DARK = ['home', 'itemdetail', 'cart', 'payment', 'side-menu'];
+
 /**
  * What a screen draws only once it has landed, one part per task (the item detail's
  * parts below the fold): a walk ends once its last part is there, so that no part
