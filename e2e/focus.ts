@@ -41,6 +41,10 @@ export async function landed(page: Page, selector: string): Promise<Locator> {
   await expect(page.locator('ion-modal.app-modal').last()).toHaveClass(/show-modal/);
   // A stack is marked busy while it moves; no animation may have started yet.
   await expect(page.locator('ion-nav[aria-busy="true"]')).toHaveCount(0);
+  // Nor is it marked yet as a push begins, but it shows both screens until the push ends.
+  await expect(
+    page.locator('ion-nav > .ion-page:not(.ion-page-hidden) + .ion-page:not(.ion-page-hidden)'),
+  ).toHaveCount(0);
   await expect.poll(() => runningAnimations(page)).toBe(0);
   // At the end of its entrance the modal takes the focus.
   await expect.poll(() => focusAt(page).then((at) => at.layer)).toBe('top');
