@@ -190,6 +190,23 @@ describe('AppRoot demo timers', () => {
     expect(modalCtrl.open).toHaveBeenCalledTimes(1);
   });
 
+  it('hold the language screen while a tap the static first screen took waits to act', async () => {
+    vi.useFakeTimers();
+    const root = document.documentElement;
+    root.setAttribute('data-first-screen-tap', '');
+    try {
+      const { changeLanguage } = setup();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(changeLanguage).not.toHaveBeenCalled();
+
+      root.removeAttribute('data-first-screen-tap');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(changeLanguage).toHaveBeenCalledTimes(1);
+    } finally {
+      root.removeAttribute('data-first-screen-tap');
+    }
+  });
+
   it('do not run with demo mode off', async () => {
     vi.useFakeTimers();
     const { modalCtrl, changeLanguage } = setup({ config: { demoMode: false } });

@@ -152,8 +152,29 @@ export class AppRoot {
       // One-shot promotion timers: never cancelled, whatever the user does meanwhile.
       // They open their screen even while another opening is under way.
       setTimeout(() => void this.modalCtrl.open('Wy_popupPage', { queued: true }), 15000);
-      setTimeout(() => void this.change_language(), 1000);
+      setTimeout(() => void this.afterFirstScreen().then(() => this.change_language()), 1000);
     }
+  }
+
+  /**
+   * Resolves once the page's static first screen has gone and the tap it took, if any, has
+   * acted on the app's control (`handOverFirstScreen` marks the wait on <html>): on a slow
+   * start the language screen would otherwise cover that control first, and the tap be lost.
+   */
+  private afterFirstScreen(): Promise<void> {
+    const doc = this.document;
+    const gone = () =>
+      !doc.getElementById('first-screen') &&
+      !doc.documentElement.hasAttribute('data-first-screen-tap');
+    if (gone()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!gone()) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(doc.documentElement, { subtree: true, childList: true, attributes: true });
+    });
   }
 
   /**
