@@ -136,6 +136,8 @@ test.describe('a tap on the static first screen', () => {
   const CASES = [
     { cpu: 4, delays: [0, 150, 300, 500, 700] },
     { cpu: 1, delays: [0, 77, 200] },
+    // A start so slow that the 1 s language timer is due before the app takes over.
+    { cpu: 30, delays: [0] },
   ];
   const CONTROLS = [
     { name: 'Skip', part: '.first-screen-skip', leadsTo: 'page-home' },
