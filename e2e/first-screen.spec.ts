@@ -80,6 +80,8 @@ test.describe('static first screen', () => {
       const placeholder = page.locator('#first-screen');
       await expect(placeholder.locator('.lead')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      // Read as drawn: the stylesheet that shows one language of each text holds the paint.
+      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]);
       const drawn = await parts(page, '#first-screen', 0);
       const number = await placeholder.locator('.field-input').innerText();
 

@@ -190,20 +190,31 @@ describe('AppRoot demo timers', () => {
     expect(modalCtrl.open).toHaveBeenCalledTimes(1);
   });
 
-  it('hold the language screen while a tap the static first screen took waits to act', async () => {
+  // A tap the static first screen took: held by it, then waiting to act on the app's control.
+  it.each([
+    [
+      'the static screen holds',
+      () => (document.body.innerHTML = '<div id="first-screen" data-tapped=".skip"></div>'),
+      () => document.getElementById('first-screen')?.remove(),
+    ],
+    [
+      'the hand-over waits to replay',
+      () => document.documentElement.setAttribute('data-first-screen-tap', ''),
+      () => document.documentElement.removeAttribute('data-first-screen-tap'),
+    ],
+  ])('hold the language screen while %s a tap', async (_, hold, release) => {
     vi.useFakeTimers();
-    const root = document.documentElement;
-    root.setAttribute('data-first-screen-tap', '');
+    hold();
     try {
       const { changeLanguage } = setup();
       await vi.advanceTimersByTimeAsync(5000);
       expect(changeLanguage).not.toHaveBeenCalled();
 
-      root.removeAttribute('data-first-screen-tap');
+      release();
       await vi.advanceTimersByTimeAsync(0);
       expect(changeLanguage).toHaveBeenCalledTimes(1);
     } finally {
-      root.removeAttribute('data-first-screen-tap');
+      release();
     }
   });
 

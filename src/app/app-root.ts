@@ -157,19 +157,20 @@ export class AppRoot {
   }
 
   /**
-   * Resolves once the page's static first screen has gone and the tap it took, if any, has
-   * acted on the app's control (`handOverFirstScreen` marks the wait on <html>): on a slow
-   * start the language screen would otherwise cover that control first, and the tap be lost.
+   * Resolves once no tap that the page's static first screen took still waits to act on
+   * the app's control: while the static screen holds it (`data-tapped`) or the hand-over
+   * waits to replay it (`data-first-screen-tap` on <html>). On a slow start the language
+   * screen would otherwise cover that control first, and the tap be lost.
    */
   private afterFirstScreen(): Promise<void> {
     const doc = this.document;
-    const gone = () =>
-      !doc.getElementById('first-screen') &&
+    const acted = () =>
+      !doc.querySelector('#first-screen[data-tapped]') &&
       !doc.documentElement.hasAttribute('data-first-screen-tap');
-    if (gone()) return Promise.resolve();
+    if (acted()) return Promise.resolve();
     return new Promise((resolve) => {
       const observer = new MutationObserver(() => {
-        if (!gone()) return;
+        if (!acted()) return;
         observer.disconnect();
         resolve();
       });

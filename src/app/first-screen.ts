@@ -14,7 +14,7 @@ const APP_SCREEN = 'ion-app[data-texts-ready] ion-nav > .ion-page';
 const KEPT_TAP_KEY = 'first-screen-tap';
 /**
  * On <html> while the static screen's tap waits to act on the app's control; the app's
- * start-up timers wait for it (`AppRoot`), so that their screens never cover the control
+ * language timer waits for it (`AppRoot`), so that its screen never covers the control
  * before the tap has acted.
  */
 const TAP_PENDING = 'data-first-screen-tap';
