@@ -11,11 +11,12 @@ import {
 } from '../e2e/app';
 
 /**
- * The pictures of the golden suite, as the paths a user taps along. Each path starts
- * from a freshly opened app; each step taps from where the step before left off, and
- * its picture is taken once the screen has settled. One table serves every language,
- * so no step may find a control by its text: data-testids, the e2e helpers, classes
- * and positions only.
+ * The paths a user taps along, the one place the test suites walk from: the golden
+ * suite pictures each step, the bench times it, and the e2e suites reach their screens
+ * by it (`walkTo`). Each path starts from a freshly opened app; each step taps from
+ * where the step before left off and resolves once its screen is in place. One table
+ * serves every language, so no step may find a control by its text: data-testids, the
+ * e2e helpers, classes and positions only.
  */
 export interface Step {
   /** The picture's name, the screen's folder (or `side-menu`). */
@@ -74,6 +75,9 @@ async function push(page: Page, stack: string, target: string, tap: () => Promis
   await expect(screen(page, target)).toBeVisible();
 }
 
+/** The stack of the modal on top. */
+const MODAL_STACK = 'ion-modal.app-modal:not(.overlay-hidden) ion-nav';
+
 /** Taps a control and waits until the modal it opens has been presented. */
 async function present(page: Page, target: string, tap: () => Promise<unknown>) {
   await afterEvent(page, 'ionModalDidPresent', tap);
@@ -95,7 +99,7 @@ function menuEntry(page: Page, place: 'tabs' | 'entries', index: number): Locato
 }
 
 /** Puts the start-up timers away and skips sign-in: the home screen over the phone-number one. */
-async function reachHome(page: Page, language: string): Promise<void> {
+async function skipSignIn(page: Page, language: string): Promise<void> {
   await openApp(page, { language });
   await settleStartTimers(page);
   await push(page, ROOT, 'page-home', () =>
@@ -103,18 +107,21 @@ async function reachHome(page: Page, language: string): Promise<void> {
   );
 }
 
-const HOME: Step = { name: 'home', go: reachHome };
+const HOME: Step = { name: 'home', go: skipSignIn };
 
 type Go = Step['go'];
 type Tap = (screen: Locator) => Locator;
 
-/** A screen that a tap on the screen `from` pushes onto the root stack, after `first`. */
-function pushed(name: string, from: string, tap: Tap, first?: Go): Step {
+/**
+ * A screen that a tap on the screen `from` pushes onto the root stack (or `stack`),
+ * after `first`.
+ */
+function pushed(name: string, from: string, tap: Tap, first?: Go, stack = ROOT): Step {
   return {
     name,
     go: async (page, language) => {
       await first?.(page, language);
-      await push(page, ROOT, `page-${name}`, () => tap(screen(page, `page-${from}`)).click());
+      await push(page, stack, `page-${name}`, () => tap(screen(page, `page-${from}`)).click());
     },
   };
 }
@@ -156,6 +163,11 @@ function fromMenu(name: string, from: string, place: 'tabs' | 'entries', index: 
 }
 
 const MAIN: Tap = (scope) => scope.locator('.main-action').first();
+const CARD: Tap = (scope) => scope.locator('product-card').first();
+const BUY: Tap = (scope) => scope.locator('.buy');
+
+const CATEGORY = pushed('category', 'home', (s) => s.locator('.categories .tile').first());
+const SHIRTS = opened('shirts', 'category', (s) => s.locator('button.entry').first());
 
 export const PATHS: readonly Path[] = [
   {
@@ -181,8 +193,8 @@ export const PATHS: readonly Path[] = [
     name: 'catalogue',
     steps: [
       HOME,
-      pushed('category', 'home', (s) => s.locator('.categories .tile').first()),
-      opened('shirts', 'category', (s) => s.locator('button.entry').first()),
+      CATEGORY,
+      SHIRTS,
       opened('short', 'shirts', (s) => control(s, 'sort')),
       // The sort sheet closes by a tap beside its options.
       opened(
@@ -204,8 +216,8 @@ export const PATHS: readonly Path[] = [
     name: 'purchase',
     steps: [
       HOME,
-      pushed('itemdetail', 'home', (s) => s.locator('product-card').first()),
-      pushed('shippining', 'itemdetail', (s) => s.locator('.buy')),
+      pushed('itemdetail', 'home', CARD),
+      pushed('shippining', 'itemdetail', BUY),
       pushed('payment', 'shippining', MAIN),
       pushed('placed', 'payment', MAIN),
     ],
@@ -247,26 +259,81 @@ export const PATHS: readonly Path[] = [
   },
 ];
 
+/** The item detail pushed inside the product list's modal, and the purchase on from it there. */
+export const IN_THE_LIST = 'purchase inside the product list';
+
+/**
+ * Walks the e2e suites take besides the pictured ones: a screen of the table reached
+ * another way. Neither pictured nor timed.
+ */
+export const DETOURS: readonly Path[] = [
+  {
+    name: IN_THE_LIST,
+    steps: [
+      HOME,
+      CATEGORY,
+      SHIRTS,
+      pushed('itemdetail', 'shirts', CARD, undefined, MODAL_STACK),
+      pushed('shippining', 'itemdetail', BUY, undefined, MODAL_STACK),
+      pushed('payment', 'shippining', MAIN, undefined, MODAL_STACK),
+      pushed('placed', 'payment', MAIN, undefined, MODAL_STACK),
+    ],
+  },
+];
+
 /** The screens also pictured with the high-contrast palette (English only). */
 export const HIGH_CONTRAST = ['home', 'shirts', 'cart', 'itemdetail', 'payment'];
 
 /** The screens also pictured with the dark palette (English only). */
 export const DARK = ['home', 'itemdetail', 'cart', 'payment', 'side-menu'];
+
 /**
- * Walks, from a freshly opened app, the first path that reaches the screen `name` and
- * stops there; `at` runs on each screen on the way (the e2e suites' walks).
+ * What a screen draws only once it has landed, one part per task (the item detail's
+ * parts below the fold): a walk ends once its last part is there, so that no part
+ * joins the screen while a test reads it (a Tab cycle, say).
+ */
+const DRAWN_AFTER_LANDING: Partial<Record<string, string>> = {
+  itemdetail: '.similar product-card',
+};
+
+/** A step's screen: the screen element by its folder, or the open side menu. */
+function screenOf(page: Page, name: string): Locator {
+  return name === 'side-menu' ? page.locator('ion-menu.show-menu') : screen(page, `page-${name}`);
+}
+
+/**
+ * Walks, from a freshly opened app, the first path of the table that reaches the screen
+ * `name` (or the path named `via`, a detour included) and stops there, its screen in
+ * place; `at` runs on each screen on the way. Resolves to that screen.
  */
 export async function walkTo(
   page: Page,
   language: string,
   name: string,
-  at: (step: string) => Promise<void> = async () => undefined,
-): Promise<void> {
-  const path = PATHS.find((p) => p.steps.some((step) => step.name === name));
-  if (!path) throw new Error(`No path reaches ${name}`);
+  options: { via?: string; at?: (step: string) => Promise<void> } = {},
+): Promise<Locator> {
+  const { via, at } = options;
+  const path = via
+    ? [...PATHS, ...DETOURS].find((p) => p.name === via)
+    : PATHS.find((p) => p.steps.some((step) => step.name === name));
+  if (!path?.steps.some((step) => step.name === name)) {
+    throw new Error(`No path ${via ? `"${via}" ` : ''}reaches ${name}`);
+  }
   for (const step of path.steps) {
     await step.go(page, language);
-    await at(step.name);
-    if (step.name === name) return;
+    await at?.(step.name);
+    if (step.name === name) break;
   }
+  const reached = screenOf(page, name);
+  const last = DRAWN_AFTER_LANDING[name];
+  if (last) await expect(reached.locator(last).first()).toBeAttached();
+  return reached;
+}
+
+/**
+ * Starts the app in a language, puts the start-up timers away and skips sign-in: the
+ * home screen lies on the phone-number screen, in place and ready to measure.
+ */
+export function reachHome(page: Page, language = 'en'): Promise<Locator> {
+  return walkTo(page, language, 'home');
 }

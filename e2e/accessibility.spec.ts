@@ -1,23 +1,20 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
 import {
-  backButton,
   cartButton,
   chooseInMenu,
   closeButton,
   control,
   darkPalette,
   openApp,
-  openSideMenu,
   passLanguageTimer,
   settled,
   trackTransitions,
-  reachHome,
   rootStack,
   screen,
   topModalStack,
-  SECOND_TAP_MS,
 } from './app';
+import { DETOURS, PATHS, Path, reachHome, walkTo } from '../e2e-visual/screens';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
@@ -36,152 +33,51 @@ async function findings(page: Page, palette: Palette): Promise<string[]> {
     .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
 }
 
-type Scan = (stop: string) => Promise<void>;
+/** Each screen on the first path of the table that reaches it; a detour's own screens too. */
+const SCANNED = new Map<string, Path>();
+for (const path of PATHS)
+  for (const step of path.steps) if (!SCANNED.has(step.name)) SCANNED.set(step.name, path);
+const TABLE_STEPS = new Set(PATHS.flatMap((path) => path.steps));
+const scanned = (path: Path, step: string) =>
+  SCANNED.get(step) === path ||
+  path.steps.some((own) => own.name === step && !TABLE_STEPS.has(own));
 
-/** Main buttons move the sign-in path and the purchase path on. */
-async function tapMain(page: Page, from: string, to: string): Promise<Locator> {
-  await screen(page, from).locator('.main-action').click();
-  const next = screen(page, to);
-  await expect(next).toBeVisible();
-  return next;
-}
-
-/** Journeys through every screen, sheet and popup, each stop scanned on arrival. */
-const JOURNEYS: {
-  name: string;
-  walk: (page: Page, language: string, scan: Scan) => Promise<void>;
-}[] = [
-  {
-    name: 'start and sign-in',
-    walk: async (page, language, scan) => {
-      await openApp(page, { language });
-      await passLanguageTimer(page);
-      await scan('language');
-      await page.clock.fastForward(14000);
-      const popup = screen(page, 'page-wy_popup');
-      await expect(popup).toBeVisible();
-      await scan('subscribe popup');
-      await closeButton(popup).click();
-      await expect(popup).toHaveCount(0);
-      await backButton(screen(page, 'page-managelanguage')).click();
-      await expect.poll(() => rootStack(page)).toEqual(['page-phonenumber']);
-      // Scanned here, not at the start: time flows under the test's clock, so the language
-      // screen's timer could fire during an earlier scan and catch that screen sliding in.
-      await scan('phone number');
-      await tapMain(page, 'page-phonenumber', 'page-password');
-      await scan('password');
-      await tapMain(page, 'page-password', 'page-verification');
-      await scan('verification');
-      await tapMain(page, 'page-verification', 'page-createaccount');
-      await scan('create account');
-    },
+/** What a screen opens over itself to be scanned as well: its own lists and sheets. */
+const OVER: Partial<Record<string, (page: Page) => Promise<void>>> = {
+  itemdetail: async (page) => {
+    await screen(page, 'page-itemdetail').locator('choice-select.size').click();
+    await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toBeVisible();
   },
-  {
-    name: 'browsing',
-    walk: async (page, language, scan) => {
-      const home = await reachHome(page, language);
-      await scan('home');
-      await home.locator('.categories .tile').first().click();
-      const category = screen(page, 'page-category');
-      await expect(category).toBeVisible();
-      await scan('category');
-      await category.locator('button.entry').click();
-      const shirts = screen(page, 'page-shirts');
-      await expect(shirts).toBeVisible();
-      await scan('product list');
-      for (const [id, selector] of [
-        ['sort', 'page-short'],
-        ['filter', 'page-filter'],
-        ['search', 'page-search'],
-        ['cart', 'page-cart'],
-      ] as const) {
-        await control(shirts, id).click();
-        const modal = screen(page, selector);
-        await expect(modal).toBeVisible();
-        await scan(selector.slice(5));
-        // The sort sheet closes by a tap outside its options.
-        if (id === 'sort') await modal.locator('.scrim').click({ position: { x: 200, y: 12 } });
-        else await closeButton(modal).click();
-        await expect.poll(() => topModalStack(page)).toEqual(['page-shirts']);
-      }
-      await shirts.locator('product-card').first().click();
-      await expect(screen(page, 'page-itemdetail')).toBeVisible();
-      await scan('item detail in the product list');
-    },
-  },
-  {
-    name: 'purchase',
-    walk: async (page, language, scan) => {
-      const home = await reachHome(page, language);
-      await home.locator('.buy-button').click();
-      const buy = screen(page, 'page-buyappalert');
-      await expect(buy).toBeVisible();
-      await scan('buy this app');
-      await closeButton(buy).click();
-      await expect.poll(() => topModalStack(page)).toEqual([]);
-      await home.locator('product-card').first().click();
-      const detail = screen(page, 'page-itemdetail');
-      await expect(detail).toBeVisible();
-      await scan('item detail');
-      await detail.locator('choice-select.size').click();
-      const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
-      await expect(sheet).toBeVisible();
-      await scan('size sheet');
-      await sheet.locator('.action-sheet-cancel').click();
-      await expect(sheet).toHaveCount(0);
-      await detail.locator('button.buy').click();
-      await expect(screen(page, 'page-shippining')).toBeVisible();
-      await scan('shipping');
-      await tapMain(page, 'page-shippining', 'page-payment');
-      await scan('payment');
-      await tapMain(page, 'page-payment', 'page-placed');
-      await scan('order placed');
-    },
-  },
-  {
-    name: 'account through the side menu',
-    walk: async (page, language, scan) => {
-      let shown = await reachHome(page, language);
-      await cartButton(shown).click();
-      const cart = screen(page, 'page-cart');
-      await expect(cart).toBeVisible();
-      await scan('cart');
-      await page.waitForTimeout(SECOND_TAP_MS);
-      await closeButton(cart).click();
-      await expect.poll(() => topModalStack(page)).toEqual([]);
-      await openSideMenu(page, shown);
-      await scan('side menu');
-      await page.locator('ion-menu.show-menu').evaluate((menu: HTMLIonMenuElement) => menu.close());
-      const stops: [key: string, target: string, which?: 'last'][] = [
-        ['my_account', 'page-my_account'],
-        ['my_order', 'page-myorder_1'],
-        ['my_order', 'page-myorder_2', 'last'],
-        ['help_center', 'page-help'],
-        ['add_reviews', 'page-review'],
-        ['wishlist', 'page-wishlist'],
-      ];
-      for (const [key, target, which] of stops) {
-        shown = await chooseInMenu(page, shown, key, target, language, which);
-        await scan(target.slice(5));
-      }
-    },
-  },
-];
+};
 
 test.describe('axe finds nothing on any screen', () => {
   for (const palette of ['brand', 'more contrast', 'dark'] as const) {
     // axe judges no contrast on Arabic text: the dark palette is checked in English.
     for (const language of palette === 'dark' ? ['en'] : ['en', 'ar']) {
-      for (const { name, walk } of JOURNEYS) {
-        test(`${name}, ${language}, ${palette} palette`, async ({ page }) => {
+      for (const path of [...PATHS, ...DETOURS]) {
+        test(`${path.name}, ${language}, ${palette} palette`, async ({ page }) => {
           test.slow();
           await trackTransitions(page);
           if (palette === 'more contrast') await page.emulateMedia({ contrast: 'more' });
           if (palette === 'dark') await darkPalette(page);
           const found: Record<string, string[]> = {};
-          await walk(page, language, async (stop) => {
+          const scan = async (stop: string) => {
             const lines = await findings(page, palette);
             if (lines.length) found[stop] = lines;
+          };
+          const last = path.steps.at(-1)!.name;
+          await walkTo(page, language, last, {
+            via: path.name,
+            at: async (step) => {
+              if (!scanned(path, step)) return;
+              await scan(step);
+              const over = OVER[step];
+              if (!over) return;
+              await over(page);
+              await scan(`${step}, its list open`);
+              await page.keyboard.press('Escape');
+              await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+            },
           });
           expect(found).toEqual({});
         });
@@ -265,23 +161,17 @@ async function focusOn(target: Locator): Promise<void> {
 }
 
 async function reachByTaps(page: Page, to: string): Promise<Locator> {
-  const home = await reachHome(page);
-  if (to === 'page-home') return home;
-  if (to === 'page-myorder_1') return chooseInMenu(page, home, 'my_order', to);
-  if (to === 'page-cart') {
-    await cartButton(home).click();
-  } else if (to === 'page-shirts') {
-    await home.locator('.categories .tile').first().click();
-    await screen(page, 'page-category').locator('button.entry').click();
+  let shown: Locator;
+  if (to === 'page-myorder_1') {
+    shown = await chooseInMenu(page, await reachHome(page), 'my_order', to);
+  } else if (to === 'page-cart') {
+    // Opened from home rather than from the product list, as the table does.
+    await cartButton(await reachHome(page)).click();
+    shown = screen(page, to);
+    await expect(shown).toBeVisible();
   } else {
-    await home.locator('product-card').first().click();
-    if (to !== 'page-itemdetail') {
-      await screen(page, 'page-itemdetail').locator('button.buy').click();
-      if (to === 'page-payment') await tapMain(page, 'page-shippining', 'page-payment');
-    }
+    shown = await walkTo(page, 'en', to.replace('page-', ''));
   }
-  const shown = screen(page, to);
-  await expect(shown).toBeVisible();
   await settled(page);
   return shown;
 }

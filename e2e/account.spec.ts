@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { menuButton, reachHome, rootStack, screen, topModalStack, SECOND_TAP_MS } from './app';
+import { menuButton, rootStack, screen, topModalStack, SECOND_TAP_MS } from './app';
+import { reachHome } from '../e2e-visual/screens';
 
 interface Entry {
   label: string;

@@ -58,6 +58,11 @@ export async function rootStack(page: Page): Promise<string[]> {
     .evaluateAll((pages) => pages.map((el) => el.tagName.toLowerCase()));
 }
 
+/** How many of the app's modals are open. */
+export function openModals(page: Page): Promise<number> {
+  return page.locator('ion-modal.app-modal').count();
+}
+
 /** The stack of the modal on top, bottom first; empty when no modal is open. */
 export async function topModalStack(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -158,24 +163,6 @@ export async function settleStartTimers(page: Page): Promise<void> {
 
 /** The root stack once sign-in has been skipped. */
 export const HOME_STACK = ['page-phonenumber', 'page-home'];
-
-/**
- * Starts the app in a language, puts the start-up timers away and skips sign-in:
- * the home screen lies on the phone-number screen, in place and ready to measure.
- */
-export async function reachHome(page: Page, language = 'en'): Promise<Locator> {
-  await openApp(page, { language });
-  await settleStartTimers(page);
-  await afterTransition(page, '#main-nav', () =>
-    screen(page, 'page-phonenumber')
-      .getByText(catalogue(language)['skip'], { exact: true })
-      .click(),
-  );
-  const home = screen(page, 'page-home');
-  await expect(home).toBeVisible();
-  await expect.poll(() => rootStack(page)).toEqual(HOME_STACK);
-  return home;
-}
 
 /** -1 when an icon is drawn mirrored (its own and its host's flips taken together), else 1. */
 export function netMirror(icon: Locator): Promise<number> {

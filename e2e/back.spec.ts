@@ -1,13 +1,11 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import {
   afterTransition,
-  cartButton,
   chooseInMenu,
   HOME_STACK,
   openApp,
   openSideMenu,
   passLanguageTimer,
-  reachHome,
   rootStack,
   screen,
   settled,
@@ -15,7 +13,11 @@ import {
   trackTransitions,
   CARD_TITLE,
   button,
+  openModals,
+  backButton,
+  menuButton,
 } from './app';
+import { reachHome, IN_THE_LIST, walkTo } from '../e2e-visual/screens';
 
 const menuOpen = (page: Page) =>
   page.locator('ion-menu').evaluate((menu) => menu.classList.contains('show-menu'));
@@ -123,32 +125,6 @@ test.describe('back acts on the top layer only', () => {
   }
 });
 
-test.describe('one move at a time, dismissals too', () => {
-  // Whatever the time the cart takes to come in, the second tap of a double tap never
-  // closes it; a tap on the same spot once that moment is past does.
-  for (const [gap, open] of [
-    [0, true],
-    [120, true],
-    [300, true],
-    [350, true],
-    [450, true],
-    [800, false],
-  ] as const) {
-    test(`a second tap on home's cart icon ${gap} ms after the first ${open ? 'leaves the cart open' : 'closes it'}`, async ({
-      page,
-    }) => {
-      const home = await reachHome(page);
-      const box = (await cartButton(home).boundingBox())!;
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      await page.mouse.click(x, y);
-      await page.waitForTimeout(gap);
-      await page.mouse.click(x, y);
-      await page.waitForTimeout(1000);
-      expect(await topModalStack(page)).toEqual(open ? ['page-cart'] : []);
-    });
-  }
-});
-
 test.describe('while "Sending..." shows', () => {
   for (const press of ['browser back', 'Escape'] as const) {
     test(`${press} leaves the popup and its indicator in place`, async ({ page }) => {
@@ -186,16 +162,7 @@ test.describe('while "Sending..." shows', () => {
 
 /** The item detail pushed inside the product list's modal: home, Electronics, Shirts, a card. */
 async function reachDetailInList(page: Page): Promise<Locator> {
-  const home = await reachHome(page);
-  await afterTransition(page, '#main-nav', () =>
-    home.getByText('Electronics', { exact: true }).click(),
-  );
-  await button(screen(page, 'page-category'), 'Shirts').click();
-  await expect.poll(() => topModalStack(page)).toEqual(['page-shirts']);
-  await settled(page);
-  await screen(page, 'page-shirts').locator('product-card').first().click();
-  await expect.poll(() => topModalStack(page)).toEqual(['page-shirts', 'page-itemdetail']);
-  const detail = screen(page, 'page-itemdetail');
+  const detail = await walkTo(page, 'en', 'itemdetail', { via: IN_THE_LIST });
   await settled(page);
   return detail;
 }
@@ -215,12 +182,9 @@ const LISTS: {
   {
     name: "payment's Card Type",
     reach: async (page) => {
-      const detail = await reachDetailInList(page);
-      await button(detail, 'Buy now').click();
+      const payment = await walkTo(page, 'en', 'payment', { via: IN_THE_LIST });
       await settled(page);
-      await button(screen(page, 'page-shippining'), 'Continue').click();
-      await settled(page);
-      return screen(page, 'page-payment');
+      return payment;
     },
     select: 'ion-select.card-type',
     stack: ['page-shirts', 'page-itemdetail', 'page-shippining', 'page-payment'],
@@ -263,6 +227,108 @@ test.describe('an open drop-down list', () => {
       expect(await topModalStack(page)).toEqual(stack);
       await page.goBack();
       await expect.poll(() => topModalStack(page)).toEqual(stack.slice(0, -1));
+    });
+  }
+});
+
+test.describe('browser back', () => {
+  test('pops the stack and closes modals one at a time; forward shows no closed screen', async ({
+    page,
+  }) => {
+    const home = await reachHome(page);
+    await home.getByText(CARD_TITLE, { exact: true }).first().click();
+    await expect.poll(() => rootStack(page)).toEqual([...HOME_STACK, 'page-itemdetail']);
+    await button(screen(page, 'page-itemdetail'), 'Cart').click();
+    await expect(screen(page, 'page-cart')).toBeVisible();
+
+    await page.goBack();
+    await expect.poll(() => openModals(page)).toBe(0);
+    await page.goBack();
+    await expect.poll(() => rootStack(page)).toEqual(HOME_STACK);
+    await page.goForward();
+    await page.waitForTimeout(500);
+    expect(await rootStack(page)).toEqual(HOME_STACK);
+    expect(await openModals(page)).toBe(0);
+
+    // Home has no back arrow, though pushed above the sign-in screens: back leaves the
+    // app, as at the root, instead of being taken and given straight back.
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('closes the menu first; after a menu entry reset the stack, back leaves the app from its root', async ({
+    page,
+  }) => {
+    const home = await reachHome(page);
+    await home.getByText('Electronics', { exact: true }).click();
+    await expect.poll(() => rootStack(page)).toEqual([...HOME_STACK, 'page-category']);
+    const category = screen(page, 'page-category');
+    await expect(backButton(category)).toBeVisible();
+    await afterTransition(page, '#main-nav', () => backButton(category).click());
+    await menuButton(home).click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await page.goBack();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    expect(await rootStack(page)).toEqual(HOME_STACK);
+
+    await menuButton(home).click();
+    await page
+      .locator('ion-menu')
+      .getByRole('button', { name: 'Help Center', exact: true })
+      .click();
+    await expect.poll(() => rootStack(page)).toEqual(['page-help']);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    // At the root, an open menu still closes first; with nothing left, back leaves.
+    await menuButton(screen(page, 'page-help')).click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await page.goBack();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    expect(page.url()).toMatch(/^http/);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+});
+
+test.describe('Escape', () => {
+  const OPEN: { target: string; open: (page: Page) => Promise<unknown> }[] = [
+    { target: 'page-cart', open: async (page) => button(await reachHome(page), 'Cart').click() },
+    {
+      target: 'page-search',
+      open: async (page) => (await reachHome(page)).getByTestId('search').click(),
+    },
+    {
+      target: 'page-buyappalert',
+      open: async (page) => (await reachHome(page)).getByText('Buy this App').click(),
+    },
+    {
+      target: 'page-filter',
+      open: async (page) => button(await walkTo(page, 'en', 'shirts'), 'Filter').click(),
+    },
+    {
+      target: 'page-short',
+      open: async (page) => button(await walkTo(page, 'en', 'shirts'), 'Sort').click(),
+    },
+    {
+      target: 'page-wy_popup',
+      open: async (page) => {
+        await openApp(page);
+        await passLanguageTimer(page);
+        await page.clock.fastForward(14000);
+      },
+    },
+  ];
+  for (const { target, open } of OPEN) {
+    test(`closes ${target} and nothing beneath it`, async ({ page }) => {
+      await trackTransitions(page);
+      await open(page);
+      await expect(screen(page, target)).toBeVisible();
+      await settled(page);
+      const below = await rootStack(page);
+      const modals = await openModals(page);
+      await page.keyboard.press('Escape');
+      await expect(page.locator(target)).toHaveCount(0);
+      expect(await openModals(page)).toBe(modals - 1);
+      expect(await rootStack(page)).toEqual(below);
     });
   }
 });

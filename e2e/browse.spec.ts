@@ -1,13 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import {
-  backButton,
-  menuButton,
-  reachHome,
-  rootStack,
-  screen,
-  topModalStack,
-  SECOND_TAP_MS,
-} from './app';
+import { backButton, menuButton, rootStack, screen, topModalStack, SECOND_TAP_MS } from './app';
+import { reachHome } from '../e2e-visual/screens';
 
 type Way = 'home' | 'menu';
 

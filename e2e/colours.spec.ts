@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import sharp from 'sharp';
-import { walkTo } from '../e2e-visual/screens';
-import { cartButton, reachHome, screen, settled } from './app';
+import { walkTo, reachHome } from '../e2e-visual/screens';
+import { cartButton, screen, settled } from './app';
 
 /** WCAG relative luminance of an sRGB colour given as 0-255 channels. */
 function luminance([r, g, b]: readonly number[]): number {

@@ -81,6 +81,8 @@ test.describe('static first screen', () => {
       const placeholder = page.locator('#first-screen');
       await expect(placeholder.locator('.lead')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      // Read as drawn: the stylesheet that shows one language of each text holds the paint.
+      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]);
       const drawn = await parts(page, '#first-screen', 0);
       const number = await placeholder.locator('.field-input').innerText();
 
@@ -137,6 +139,8 @@ test.describe('a tap on the static first screen', () => {
   const CASES = [
     { cpu: 4, delays: [0, 150, 300, 500, 700] },
     { cpu: 1, delays: [0, 77, 200] },
+    // A start so slow that the 1 s language timer is due before the app takes over.
+    { cpu: 30, delays: [0] },
   ];
   const CONTROLS = [
     { name: 'Skip', part: '.first-screen-skip', leadsTo: 'page-home' },

@@ -9,12 +9,12 @@ import {
   openApp,
   openSideMenu,
   passLanguageTimer,
-  reachHome,
   screen,
   settleStartTimers,
   runningAnimations,
   settled,
 } from './app';
+import { reachHome, walkTo } from '../e2e-visual/screens';
 import { focusAt, landed } from './focus';
 
 /** Marks the control as the one to reach; true once the focus is inside it. */
@@ -145,23 +145,8 @@ async function ringOf(page: Page, target: Locator) {
 
 const text = (key: string) => catalogue('en')[key];
 
-/** The purchase path from home, each step's main button, up to the screen `to`. */
-const PURCHASE = [
-  ['page-itemdetail', 'button.buy'],
-  ['page-shippining', 'button.main-action'],
-  ['page-payment', 'button.pay'],
-  ['page-placed', ''],
-];
-
-async function alongPurchase(page: Page, to: string): Promise<Locator> {
-  const home = await reachHome(page);
-  await afterTransition(page, '#main-nav', () => home.locator('product-card').first().click());
-  for (const [from, button] of PURCHASE) {
-    if (from === to) break;
-    await afterTransition(page, '#main-nav', () => screen(page, from).locator(button).click());
-  }
-  return screen(page, to);
-}
+/** The purchase path from home up to the screen `to`. */
+const alongPurchase = (page: Page, to: string) => walkTo(page, 'en', to.replace('page-', ''));
 
 /** Reaches a screen; returns the controls to look at there. */
 const STATIONS: { name: string; controls: (page: Page) => Promise<Locator[]> }[] = [

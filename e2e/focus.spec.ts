@@ -10,10 +10,10 @@ import {
   openApp,
   openSideMenu,
   passLanguageTimer,
-  reachHome,
   screen,
   topModalStack,
 } from './app';
+import { IN_THE_LIST, reachHome, walkTo } from '../e2e-visual/screens';
 import { focusAt, landed, reachShirts } from './focus';
 
 /** Presses a key a number of times; returns where the focus was after each press. */
@@ -67,21 +67,14 @@ const LAYERS: { name: string; top: string; open: (page: Page) => Promise<unknown
   {
     name: 'the item detail pushed inside the product list',
     top: 'page-itemdetail',
-    open: async (page) => {
-      const shirts = await reachShirts(page);
-      await shirts.locator('product-card').first().click();
-      await expect.poll(() => topModalStack(page)).toEqual(['page-shirts', 'page-itemdetail']);
-    },
+    open: (page) => walkTo(page, 'en', 'itemdetail', { via: IN_THE_LIST }),
   },
   {
     name: 'the size list over that item detail',
     top: '',
     open: async (page) => {
-      const shirts = await reachShirts(page);
-      await afterTransition(page, 'ion-modal ion-nav', () =>
-        shirts.locator('product-card').first().click(),
-      );
-      const size = screen(page, 'page-itemdetail').getByRole('button', { name: /^Size/ });
+      const detail = await walkTo(page, 'en', 'itemdetail', { via: IN_THE_LIST });
+      const size = detail.getByRole('button', { name: /^Size/ });
       await size.focus();
       await page.keyboard.press('Enter');
       await expect(page.locator('ion-action-sheet')).toBeVisible();

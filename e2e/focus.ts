@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { afterTransition, reachHome, runningAnimations, screen, topModalStack } from './app';
+import { runningAnimations, screen } from './app';
+import { walkTo } from '../e2e-visual/screens';
 
 /**
  * Where the focus is, looking through shadow roots: the layer holding it (the open side
@@ -29,12 +30,7 @@ export function focusAt(page: Page): Promise<{ layer: string; control: string }>
 
 /** The product list, opened from the category screen reached from home. */
 export async function reachShirts(page: Page): Promise<Locator> {
-  const home = await reachHome(page);
-  await afterTransition(page, '#main-nav', () =>
-    home.getByText('Electronics', { exact: true }).click(),
-  );
-  await screen(page, 'page-category').getByRole('button', { name: 'Shirts', exact: true }).click();
-  await expect.poll(() => topModalStack(page)).toEqual(['page-shirts']);
+  await walkTo(page, 'en', 'shirts');
   return landed(page, 'page-shirts');
 }
 
@@ -45,6 +41,10 @@ export async function landed(page: Page, selector: string): Promise<Locator> {
   await expect(page.locator('ion-modal.app-modal').last()).toHaveClass(/show-modal/);
   // A stack is marked busy while it moves; no animation may have started yet.
   await expect(page.locator('ion-nav[aria-busy="true"]')).toHaveCount(0);
+  // Nor is it marked yet as a push begins, but it shows both screens until the push ends.
+  await expect(
+    page.locator('ion-nav > .ion-page:not(.ion-page-hidden) + .ion-page:not(.ion-page-hidden)'),
+  ).toHaveCount(0);
   await expect.poll(() => runningAnimations(page)).toBe(0);
   // At the end of its entrance the modal takes the focus.
   await expect.poll(() => focusAt(page).then((at) => at.layer)).toBe('top');

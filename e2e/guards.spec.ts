@@ -5,13 +5,13 @@ import {
   openApp,
   openSideMenu,
   passLanguageTimer,
-  reachHome,
   rootStack,
   screen,
   settled,
   topModalStack,
   trackTransitions,
 } from './app';
+import { reachHome } from '../e2e-visual/screens';
 
 /** Ways a page's storage fails in private modes and locked-down web views. */
 const STORAGE_FAULTS: { name: string; script: () => void }[] = [

@@ -1,13 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import {
-  backButton,
-  HOME_STACK,
-  menuButton,
-  reachHome,
-  rootStack,
-  screen,
-  topModalStack,
-} from './app';
+import { backButton, HOME_STACK, menuButton, rootStack, screen, topModalStack } from './app';
+import { reachHome } from '../e2e-visual/screens';
 
 /** Index of the filled pager dot. */
 function currentDot(home: Locator): Promise<number> {

@@ -1,13 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import {
-  afterTransition,
-  backButton,
-  netMirror,
-  openApp,
-  passLanguageTimer,
-  reachHome,
-  screen,
-} from './app';
+import { afterTransition, backButton, netMirror, openApp, passLanguageTimer, screen } from './app';
+import { reachHome, walkTo } from '../e2e-visual/screens';
 import { layoutFaults } from './fit';
 
 const ALL_LANGUAGES = ['en', 'ar', 'fr', 'es', 'id', 'pt', 'tr', 'it', 'sw'];
@@ -39,20 +32,9 @@ async function pushBy(page: Page, tap: Locator, selector: string): Promise<Locat
   return shown;
 }
 
-async function reachItemDetail(page: Page, language: string): Promise<Locator> {
-  const home = await reachHome(page, language);
-  return pushBy(page, home.locator('product-card').first(), 'page-itemdetail');
-}
-
-async function reachShipping(page: Page, language: string): Promise<Locator> {
-  const detail = await reachItemDetail(page, language);
-  return pushBy(page, detail.locator('button.buy'), 'page-shippining');
-}
-
-async function reachPayment(page: Page, language: string): Promise<Locator> {
-  const shipping = await reachShipping(page, language);
-  return pushBy(page, shipping.locator('button.continue'), 'page-payment');
-}
+const reachItemDetail = (page: Page, language: string) => walkTo(page, language, 'itemdetail');
+const reachShipping = (page: Page, language: string) => walkTo(page, language, 'shippining');
+const reachPayment = (page: Page, language: string) => walkTo(page, language, 'payment');
 
 /** Sets a screen as root through the side menu (entry: which menu button, in menu order). */
 async function throughMenu(

@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { HOME_STACK, SECOND_TAP_MS, reachHome, rootStack, screen, topModalStack } from './app';
+import { HOME_STACK, rootStack, screen, topModalStack, SECOND_TAP_MS } from './app';
+import { reachHome, walkTo } from '../e2e-visual/screens';
 
 const SEARCH_BOX: Record<string, string> = {
   en: 'Search Brand or Product...',
@@ -25,17 +26,7 @@ async function openSearch(page: Page, home: Locator, language = 'en'): Promise<L
 }
 
 /** Home, then its "Electronics" entry, then "Shirts": the product list on the modal layer. */
-async function reachProductList(page: Page, language = 'en'): Promise<Locator> {
-  const home = await reachHome(page, language);
-  await home.getByRole('button', { name: 'Electronics', exact: true }).first().click();
-  const category = screen(page, 'page-category');
-  await expect.poll(() => rootStack(page)).toEqual([...HOME_STACK, 'page-category']);
-  await category.getByText('Shirts', { exact: true }).first().click();
-  await expect.poll(() => topModalStack(page)).toEqual(['page-shirts']);
-  const shirts = screen(page, 'page-shirts');
-  await expect(shirts).toBeVisible();
-  return shirts;
-}
+const reachProductList = (page: Page, language = 'en') => walkTo(page, language, 'shirts');
 
 async function openSheet(page: Page, shirts: Locator, name: 'Sort' | 'Filter'): Promise<Locator> {
   const selector = name === 'Sort' ? 'page-short' : 'page-filter';

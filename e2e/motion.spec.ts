@@ -1,16 +1,14 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import {
-  HOME_STACK,
   catalogue,
   closeButton,
   openApp,
   passLanguageTimer,
-  reachHome,
   rootStack,
   screen,
-  topModalStack,
   SECOND_TAP_MS,
 } from './app';
+import { reachHome, walkTo } from '../e2e-visual/screens';
 
 /** Where a part stands in one frame, how opaque it shows (its ancestors' opacity included), and its text. */
 interface Part {
@@ -105,17 +103,7 @@ function drawn(frames: Frame[], part: string): Part[] {
 }
 
 /** Home, then "Electronics", then "Shirts": the product list on the modal layer. */
-async function reachProductList(page: Page): Promise<Locator> {
-  const home = await reachHome(page);
-  await home.getByRole('button', { name: 'Electronics', exact: true }).first().click();
-  await expect.poll(() => rootStack(page)).toEqual([...HOME_STACK, 'page-category']);
-  await screen(page, 'page-category').getByText('Shirts', { exact: true }).first().click();
-  await expect.poll(() => topModalStack(page)).toEqual(['page-shirts']);
-  const shirts = screen(page, 'page-shirts');
-  await expect(shirts).toBeVisible();
-  await page.waitForTimeout(400);
-  return shirts;
-}
+const reachProductList = (page: Page) => walkTo(page, 'en', 'shirts');
 
 const tap = (control: Locator) => () => control.click();
 

@@ -1,43 +1,18 @@
-import { BrowserContext, Locator, Page, Request, Route, expect, test } from '@playwright/test';
-import { openApp, screen, settleStartTimers, topModalStack } from './app';
+import { Page, Route, expect, test } from '@playwright/test';
+import { openApp, screen, topModalStack } from './app';
 import { settings } from '../src/config/settings';
+import {
+  CHAT,
+  CORS,
+  fakeService,
+  json,
+  messageButton,
+  openBuyScreen,
+  windows,
+  withoutFileStorage,
+} from './promotion';
 
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Accept, Content-Type',
-  'Access-Control-Allow-Methods': 'GET, POST',
-};
-
-/** Answers the promotion service's requests at `path` with `reply`; preflights pass. */
-async function fakeService(
-  page: Page,
-  path: string,
-  reply: (route: Route) => Promise<void>,
-): Promise<Request[]> {
-  const seen: Request[] = [];
-  await page.route(`${settings.promotionServiceBase}${path}**`, async (route) => {
-    if (route.request().method() === 'OPTIONS') {
-      await route.fulfill({ status: 204, headers: CORS });
-      return;
-    }
-    seen.push(route.request());
-    await reply(route);
-  });
-  return seen;
-}
-
-const json = (route: Route, status: number, body: unknown) =>
-  route.fulfill({
-    status,
-    headers: CORS,
-    contentType: 'application/json',
-    body: JSON.stringify(body),
-  });
-
-test.beforeEach(async ({ context }) => {
-  // The maker's file storage is out of reach, as on a phone without network.
-  await context.route(/^https:\/\/files\./, (route) => route.abort());
-});
+test.beforeEach(({ context }) => withoutFileStorage(context));
 
 /** Fires the 15 s timer and waits for the popup over the language screen. */
 async function openPopup(page: Page) {
@@ -229,18 +204,6 @@ test.describe('subscribe popup: the address', () => {
   });
 });
 
-/** Skips sign-in and opens the buy-this-app screen from the home screen. */
-async function openBuyScreen(page: Page) {
-  await openApp(page);
-  await settleStartTimers(page);
-  await screen(page, 'page-phonenumber').getByText('Skip', { exact: true }).click();
-  await screen(page, 'page-home').getByText('Buy this App', { exact: true }).click();
-  const buy = screen(page, 'page-buyappalert');
-  await expect(buy.getByText('TAVRO template only, No Backend.', { exact: true })).toBeVisible();
-  await expect.poll(() => topModalStack(page)).toEqual(['page-buyappalert']);
-  return buy;
-}
-
 test.describe('buy-this-app screen', () => {
   test('shows icons in place of logos it cannot load', async ({ page }) => {
     const buy = await openBuyScreen(page);
@@ -269,15 +232,12 @@ test.describe('buy-this-app screen', () => {
     page,
     context,
   }) => {
-    const chat = 'https://chat.example.com/baziro';
-    await context.route(`${chat}**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Chat</title>' }),
-    );
+    await windows(context);
     let answer!: () => void;
     const replied = new Promise<void>((resolve) => (answer = resolve));
     const sent = await fakeService(page, '/whatsapp.php', async (route) => {
       await replied;
-      await json(route, 200, { link: chat });
+      await json(route, 200, { link: CHAT });
     });
     const buy = await openBuyScreen(page);
     await buy.getByRole('button', { name: /^Message on\s+WhatsApp$/ }).click();
@@ -294,49 +254,21 @@ test.describe('buy-this-app screen', () => {
 
     const opened = context.waitForEvent('page');
     answer();
-    expect((await opened).url()).toBe(chat);
+    expect((await opened).url()).toBe(CHAT);
   });
 });
 
 test.describe('buy-this-app screen: the contact link', () => {
-  const chat = 'https://chat.example.com/baziro';
-
-  /** Counts the browser windows the app opens. */
-  async function windows(context: BrowserContext): Promise<Page[]> {
-    await context.route(`${chat}**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Chat</title>' }),
-    );
-    const opened: Page[] = [];
-    context.on('page', (page) => opened.push(page));
-    return opened;
-  }
-
   /** A contact-link service whose reply waits until the test lets it go. */
   async function heldService(page: Page) {
     let answer!: () => void;
     const replied = new Promise<void>((resolve) => (answer = resolve));
     const sent = await fakeService(page, '/whatsapp.php', async (route) => {
       await replied;
-      await json(route, 200, { link: chat }).catch(() => undefined);
+      await json(route, 200, { link: CHAT }).catch(() => undefined);
     });
     return { sent, answer };
   }
-
-  const messageButton = (buy: Locator) =>
-    buy.getByRole('button', { name: /^Message on\s+WhatsApp$/ });
-
-  test('a double tap sends one request and opens one window', async ({ page, context }) => {
-    const opened = await windows(context);
-    const sent = await fakeService(page, '/whatsapp.php', (route) =>
-      json(route, 200, { link: chat }),
-    );
-    const buy = await openBuyScreen(page);
-    await messageButton(buy).dblclick();
-    await expect.poll(() => opened.length).toBe(1);
-    await expect(page.locator('page-buyappalert')).toHaveCount(0);
-    expect(sent).toHaveLength(1);
-    expect(opened).toHaveLength(1);
-  });
 
   test('no answer: given up after the time-out, nothing opens later', async ({ page, context }) => {
     const opened = await windows(context);

@@ -3,13 +3,12 @@ import {
   backButton,
   HOME_STACK,
   menuButton,
-  reachHome,
   rootStack,
   screen,
   topModalStack,
-  CARD_TITLE,
   SECOND_TAP_MS,
 } from './app';
+import { reachHome, walkTo } from '../e2e-visual/screens';
 
 const PATH = ['page-itemdetail', 'page-shippining', 'page-payment', 'page-placed'];
 /** Waits until the stack holds exactly these screens above home, the top one in view. */
@@ -21,22 +20,13 @@ async function expectPath(page: Page, depth: number): Promise<Locator> {
   return top;
 }
 
-async function reachItemDetail(page: Page): Promise<Locator> {
-  const home = await reachHome(page);
-  await home.getByText(CARD_TITLE, { exact: true }).first().click();
-  return expectPath(page, 1);
+/** Walks from home along the path to the given depth (1 item detail .. 4 placed). */
+async function walkAlong(page: Page, depth: number): Promise<Locator> {
+  await walkTo(page, 'en', PATH[depth - 1].replace('page-', ''));
+  return expectPath(page, depth);
 }
 
-/** Walks forward from the item detail to the given depth (2 shipping .. 4 placed). */
-async function walkTo(page: Page, depth: number): Promise<Locator> {
-  let top = await reachItemDetail(page);
-  const buttons = ['Buy now', 'Continue', 'PAY ₹420'];
-  for (let d = 2; d <= depth; d++) {
-    await top.getByRole('button', { name: buttons[d - 2], exact: true }).click();
-    top = await expectPath(page, d);
-  }
-  return top;
-}
+const reachItemDetail = (page: Page) => walkAlong(page, 1);
 
 /** The text a select shows for its value (ours, or Ionic's in its shadow root). */
 function selectText(select: Locator): Locator {
@@ -62,7 +52,7 @@ test.describe('purchase path', () => {
   test('home to order placed, then CONTINUE SHOPPING pushes a new home on top', async ({
     page,
   }) => {
-    const placed = await walkTo(page, 4);
+    const placed = await walkAlong(page, 4);
     await expect(placed.getByRole('heading', { name: 'Your order placed !!' })).toBeVisible();
     await placed.getByRole('button', { name: 'CONTINUE SHOPPING', exact: true }).click();
     await expect.poll(() => rootStack(page)).toEqual([...HOME_STACK, ...PATH, 'page-home']);
@@ -72,7 +62,7 @@ test.describe('purchase path', () => {
   });
 
   test('back arrows walk the path back to home, one screen at a time', async ({ page }) => {
-    await walkTo(page, 4);
+    await walkAlong(page, 4);
     for (let depth = 4; depth >= 1; depth--) {
       const top = screen(page, PATH[depth - 1]);
       await expect(menuButton(top)).toBeHidden();
@@ -82,7 +72,7 @@ test.describe('purchase path', () => {
   });
 
   test('"My Order" on the order-placed screen is plain text', async ({ page }) => {
-    const placed = await walkTo(page, 4);
+    const placed = await walkAlong(page, 4);
     await placed.getByText('My Order', { exact: true }).click();
     await expect.poll(() => rootStack(page)).toEqual([...HOME_STACK, ...PATH]);
     await expect(placed.locator('a')).toHaveCount(0);
@@ -149,7 +139,7 @@ test.describe('item detail', () => {
 
 test.describe('payment', () => {
   test('method rows switch within one group and the card form stays', async ({ page }) => {
-    const payment = await walkTo(page, 3);
+    const payment = await walkAlong(page, 3);
     const group = payment.locator('ion-radio-group');
     const value = () => group.evaluate((el: HTMLIonRadioGroupElement) => el.value);
     const number = payment.locator('ion-input').first().locator('input');
@@ -173,7 +163,7 @@ test.describe('payment', () => {
   });
 
   test('PAY leads on with every field emptied and the switch off', async ({ page }) => {
-    const payment = await walkTo(page, 3);
+    const payment = await walkAlong(page, 3);
     await payment.getByRole('radio', { name: 'Net Banking', exact: true }).click();
     const inputs = payment.locator('ion-input input');
     await expect(inputs).toHaveCount(4);
@@ -187,7 +177,7 @@ test.describe('payment', () => {
   });
 
   test('pushed again from shipping, it shows the sample values afresh', async ({ page }) => {
-    let payment = await walkTo(page, 3);
+    let payment = await walkAlong(page, 3);
     await payment.getByRole('radio', { name: 'Cash on Delivery', exact: true }).click();
     await payment.locator('ion-input input').first().fill('');
     await backButton(payment).click();

@@ -19,15 +19,17 @@ test.describe("the drop-down lists' Cancel", () => {
   for (const [code, names] of Object.entries(CONTROL_NAMES)) {
     test(`reads "${names.cancel}" in ${code}: size, colour and card type`, async ({ page }) => {
       const texts: string[] = [];
-      await walkTo(page, code, 'payment', async (step) => {
-        if (step === 'itemdetail') {
-          const detail = screen(page, 'page-itemdetail');
-          texts.push(await cancelText(page, detail.locator('choice-select.size')));
-          texts.push(await cancelText(page, detail.locator('choice-select.color')));
-        }
-        if (step === 'payment') {
-          texts.push(await cancelText(page, screen(page, 'page-payment').locator('.card-type')));
-        }
+      await walkTo(page, code, 'payment', {
+        at: async (step) => {
+          if (step === 'itemdetail') {
+            const detail = screen(page, 'page-itemdetail');
+            texts.push(await cancelText(page, detail.locator('choice-select.size')));
+            texts.push(await cancelText(page, detail.locator('choice-select.color')));
+          }
+          if (step === 'payment') {
+            texts.push(await cancelText(page, screen(page, 'page-payment').locator('.card-type')));
+          }
+        },
       });
       expect(texts).toEqual([names.cancel, names.cancel, names.cancel]);
     });

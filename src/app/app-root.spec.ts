@@ -183,6 +183,34 @@ describe('AppRoot demo timers', () => {
     expect(modalCtrl.open).toHaveBeenCalledTimes(1);
   });
 
+  // A tap the static first screen took: held by it, then waiting to act on the app's control.
+  it.each([
+    [
+      'the static screen holds',
+      () => (document.body.innerHTML = '<div id="first-screen" data-tapped=".skip"></div>'),
+      () => document.getElementById('first-screen')?.remove(),
+    ],
+    [
+      'the hand-over waits to replay',
+      () => document.documentElement.setAttribute('data-first-screen-tap', ''),
+      () => document.documentElement.removeAttribute('data-first-screen-tap'),
+    ],
+  ])('hold the language screen while %s a tap', async (_, hold, release) => {
+    vi.useFakeTimers();
+    hold();
+    try {
+      const { changeLanguage } = setup();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(changeLanguage).not.toHaveBeenCalled();
+
+      release();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(changeLanguage).toHaveBeenCalledTimes(1);
+    } finally {
+      release();
+    }
+  });
+
   it('do not run with demo mode off', async () => {
     vi.useFakeTimers();
     const { modalCtrl, changeLanguage } = setup({ config: { demoMode: false } });

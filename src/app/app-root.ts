@@ -182,8 +182,30 @@ export class AppRoot {
       // One-shot promotion timers: never cancelled, whatever the user does meanwhile.
       // They open their screen even while another opening is under way.
       setTimeout(() => void this.modalCtrl.open('Wy_popupPage', { queued: true }), 15000);
-      setTimeout(() => void this.change_language(), 1000);
+      setTimeout(() => void this.afterFirstScreen().then(() => this.change_language()), 1000);
     }
+  }
+
+  /**
+   * Resolves once no tap that the page's static first screen took still waits to act on
+   * the app's control: while the static screen holds it (`data-tapped`) or the hand-over
+   * waits to replay it (`data-first-screen-tap` on <html>). On a slow start the language
+   * screen would otherwise cover that control first, and the tap be lost.
+   */
+  private afterFirstScreen(): Promise<void> {
+    const doc = this.document;
+    const acted = () =>
+      !doc.querySelector('#first-screen[data-tapped]') &&
+      !doc.documentElement.hasAttribute('data-first-screen-tap');
+    if (acted()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!acted()) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(doc.documentElement, { subtree: true, childList: true, attributes: true });
+    });
   }
 
   /**

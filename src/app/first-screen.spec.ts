@@ -23,9 +23,12 @@ describe('handOverFirstScreen', () => {
     await vi.waitFor(() => expect(document.getElementById('first-screen')).toBeNull());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(tapped).not.toHaveBeenCalled();
+    // The app's start-up screens wait meanwhile, so that none covers Skip first.
+    expect(document.documentElement.hasAttribute('data-first-screen-tap')).toBe(true);
 
     nav.removeAttribute('aria-busy');
     await vi.waitFor(() => expect(tapped).toHaveBeenCalledOnce());
+    expect(document.documentElement.hasAttribute('data-first-screen-tap')).toBe(false);
   });
 
   it.each([

@@ -16,6 +16,12 @@ const APP_SCREEN = 'ion-app[data-texts-ready] ion-nav > .ion-page';
 const ANY_APP_SCREEN = 'ion-app ion-nav > .ion-page';
 /** Where a kept tap waits while the page loads afresh (`loadApp`), for this tab only. */
 const KEPT_TAP_KEY = 'first-screen-tap';
+/**
+ * On <html> while the static screen's tap waits to act on the app's control; the app's
+ * language timer waits for it (`AppRoot`), so that its screen never covers the control
+ * before the tap has acted.
+ */
+const TAP_PENDING = 'data-first-screen-tap';
 
 /**
  * Removes the static first screen once the root stack's screen beneath it shows its
@@ -35,8 +41,11 @@ export function handOverFirstScreen(document: Document): void {
       view.requestAnimationFrame(() => {
         const { tapped, focused } = placeholder.dataset;
         placeholder.remove();
-        if (tapped) replay(screen, tapped, (control) => control.click());
-        else if (focused) replay(screen, focused, (control) => control.focus());
+        if (tapped) {
+          const pending = (waits: boolean) =>
+            document.documentElement.toggleAttribute(TAP_PENDING, waits);
+          replay(screen, tapped, (control) => control.click(), pending);
+        } else if (focused) replay(screen, focused, (control) => control.focus());
       }),
     );
   };
@@ -130,9 +139,15 @@ async function pageAnswers(view: Window): Promise<boolean> {
 
 /**
  * Acts on the screen's control once it takes taps: not while it is inert (covered), nor
- * while its stack moves (`aria-busy`), which holds every tap meanwhile.
+ * while its stack moves (`aria-busy`), which holds every tap meanwhile. `pending` hears
+ * when a wait begins and ends.
  */
-function replay(screen: HTMLElement, selector: string, act: (control: HTMLElement) => void): void {
+function replay(
+  screen: HTMLElement,
+  selector: string,
+  act: (control: HTMLElement) => void,
+  pending?: (waits: boolean) => void,
+): void {
   const control = screen.querySelector<HTMLElement>(selector);
   if (!control) return;
   const usable = () => !control.closest('[inert], [aria-busy="true"]');
@@ -140,9 +155,11 @@ function replay(screen: HTMLElement, selector: string, act: (control: HTMLElemen
     act(control);
     return;
   }
+  pending?.(true);
   const observer = new MutationObserver(() => {
     if (!usable()) return;
     observer.disconnect();
+    pending?.(false);
     act(control);
   });
   observer.observe(screen.parentElement ?? screen, {
