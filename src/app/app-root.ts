@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -135,6 +136,7 @@ export class AppRoot {
 
   private readonly stack = viewChild(AppStack);
   private readonly app = inject(App);
+  private readonly document = inject(DOCUMENT);
   private readonly modalCtrl = inject(ModalCtrl);
   protected readonly layers = inject(Layers);
 
