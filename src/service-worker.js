@@ -1,0 +1,94 @@
+// The app's service worker: Angular's (ngsw-worker.js), which keeps the files start-up
+// needs as it installs (the "start-up" group of ngsw-config.json), and one pass of its
+// own that then keeps every other file, each fetched once: the scripts first, then the
+// pictures (the lazy groups, in that order). The pass goes through Angular's worker, as a
+// page's request would, so the files land where it serves them from; a file the page has
+// fetched already comes from the browser's cache. It waits while the page asks for
+// something, and does nothing on a connection that costs (Save-Data, 2G).
+/* global self, importScripts, Request */
+
+/** How long the page must have asked for nothing before each file of the pass. */
+const QUIET_MS = 300;
+
+const handlers = [];
+const listen = self.addEventListener.bind(self);
+self.addEventListener = (type, handler, options) => {
+  if (type === 'fetch') handlers.push(handler);
+  listen(type, handler, options);
+};
+importScripts('ngsw-worker.js');
+self.addEventListener = listen;
+
+let lastRequest = Date.now();
+let kept = false;
+let filling = false;
+listen('fetch', (event) => {
+  lastRequest = Date.now();
+  // At a later start, a pass cut short goes on once the page is quiet.
+  if (!kept && !filling) event.waitUntil(fill());
+});
+
+const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function quiet() {
+  for (
+    let wait = lastRequest + QUIET_MS - Date.now();
+    wait > 0;
+    wait = lastRequest + QUIET_MS - Date.now()
+  ) {
+    await delay(wait);
+  }
+}
+
+function lite() {
+  const connection = self.navigator.connection;
+  return !!connection && (!!connection.saveData || /^(slow-)?2g$/.test(connection.effectiveType));
+}
+
+/** Asks Angular's worker for `url` as a page would, and waits until it is kept. */
+function keep(url) {
+  return new Promise((resolve) => {
+    let answered = false;
+    const event = {
+      request: new Request(new URL(`.${url}`, self.registration.scope).href),
+      clientId: '',
+      resultingClientId: '',
+      respondWith(response) {
+        answered = true;
+        Promise.resolve(response)
+          .then((r) => r && r.arrayBuffer())
+          .then(resolve, resolve);
+      },
+      waitUntil() {},
+    };
+    for (const handler of handlers) handler.call(self, event);
+    if (!answered) resolve();
+  });
+}
+
+async function fill() {
+  if (filling || lite()) return;
+  filling = true;
+  try {
+    await quiet();
+    const manifest = await (await fetch(new URL('ngsw.json', self.registration.scope))).json();
+    const urls = manifest.assetGroups
+      .filter((group) => group.installMode === 'lazy')
+      .flatMap((group) => group.urls);
+    for (const url of urls) {
+      if (lite()) return;
+      await quiet();
+      await keep(url);
+    }
+    kept = true;
+  } catch {
+    // The network went: the rest waits for the next start.
+  } finally {
+    filling = false;
+  }
+}
+
+// The page says when it has started and is idle (src/app/service-worker.ts).
+listen('message', (event) => {
+  if (event.data && event.data.action === 'KEEP_ALL') event.waitUntil(fill());
+});
