@@ -1,4 +1,4 @@
-import { nextTask } from './app/next-task';
+import { nextTask } from './core/next-task';
 
 export async function boot(): Promise<void> {
   // The build merges start-up's code into one chunk that index.html preloads, so these
@@ -25,7 +25,7 @@ export async function boot(): Promise<void> {
   // The modal element is fetched ahead with the next screens; a failure of its code only
   // means it is fetched again when a modal first opens.
   const loadModal = () =>
-    import('./app/ionic/modal-controller').then(({ ModalController }) =>
+    import('./core/ionic/modal-controller').then(({ ModalController }) =>
       app.injector.get(ModalController).load(),
     );
   prefetchNextScreens(window, [loadModal]);
