@@ -50,7 +50,12 @@ function keep(url) {
   return new Promise((resolve) => {
     let answered = false;
     const event = {
-      request: new Request(new URL(`.${url}`, self.registration.scope).href),
+      // What the page has fetched is taken from the browser's cache even where the host
+      // sent no validator; Angular's worker checks each file's hash and fetches afresh
+      // what does not match.
+      request: new Request(new URL(`.${url}`, self.registration.scope).href, {
+        cache: 'force-cache',
+      }),
       clientId: '',
       resultingClientId: '',
       respondWith(response) {
@@ -66,12 +71,29 @@ function keep(url) {
   });
 }
 
+/**
+ * The manifest Angular's worker runs: read from its own records, so that ngsw.json is
+ * not fetched a second time; from the network where they cannot be read.
+ */
+async function latestManifest() {
+  try {
+    const name = (await self.caches.keys()).find((key) => key.endsWith(':db:control'));
+    const control = await self.caches.open(name);
+    const { latest } = await (await control.match('/latest')).json();
+    const manifests = await (await control.match('/manifests')).json();
+    if (manifests[latest]) return manifests[latest];
+  } catch {
+    // Records of another shape: ask the network.
+  }
+  return (await fetch(new URL('ngsw.json', self.registration.scope))).json();
+}
+
 async function fill() {
   if (filling || lite()) return;
   filling = true;
   try {
     await quiet();
-    const manifest = await (await fetch(new URL('ngsw.json', self.registration.scope))).json();
+    const manifest = await latestManifest();
     const urls = manifest.assetGroups
       .filter((group) => group.installMode === 'lazy')
       .flatMap((group) => group.urls);
