@@ -122,6 +122,8 @@ export async function bundleStartUp(dir, statsFile) {
   }
   const preloads = [...needed].filter((name) => name !== main.fileName);
 
+  // Low priority: they never hold up the first screen's stylesheet and script, and a
+  // browser still asks for them at once, beside those.
   // The preloads go in the head, and the first screen's script after them and the
   // stylesheet: while that script blocks the parser, a browser asks for nothing the page
   // names below the Content-Security-Policy (Chromium's preload scanner waits for the
@@ -134,7 +136,9 @@ export async function bundleStartUp(dir, statsFile) {
     .replace(new RegExp(`\\n\\s*${firstScreenScript}`), '')
     .replace(
       '</head>',
-      preloads.map((name) => `<link rel="modulepreload" href="${name}">`).join('') +
+      preloads
+        .map((name) => `<link rel="modulepreload" href="${name}" fetchpriority="low">`)
+        .join('') +
         firstScreenScript +
         '</head>',
     )
