@@ -10,6 +10,31 @@
 /** How long the page must have asked for nothing before each file of the pass. */
 const QUIET_MS = 300;
 
+// Angular's worker fetches the files it installs with the browser's default cache mode,
+// which asks the network again for a file served without a validator. The app's own
+// files (those ngsw.json hashes) are taken from the browser's cache first: the worker
+// checks each hash and fetches afresh, bypassing the cache, what does not match.
+const hashed = new Set();
+const networkFetch = self.fetch.bind(self);
+self.fetch = async (input, init) => {
+  const request = new Request(input, init);
+  const url = new URL(request.url);
+  if (url.origin === self.location.origin && url.pathname.endsWith('/ngsw.json')) {
+    const response = await networkFetch(request);
+    response
+      .clone()
+      .json()
+      .then((manifest) => Object.keys(manifest.hashTable).forEach((path) => hashed.add(path)))
+      .catch(() => undefined);
+    return response;
+  }
+  const own = url.origin === self.location.origin && !url.search && hashed.has(url.pathname);
+  if (own && request.mode !== 'navigate' && request.cache === 'default') {
+    return networkFetch(new Request(request, { cache: 'force-cache' }));
+  }
+  return networkFetch(request);
+};
+
 const handlers = [];
 const listen = self.addEventListener.bind(self);
 self.addEventListener = (type, handler, options) => {
