@@ -100,6 +100,21 @@ test.describe('the service worker', () => {
     expect(overlapping.map((r) => r.url)).toEqual([]);
   });
 
+  test('on Save-Data it stays away: nothing is fetched to be kept', async ({ page }) => {
+    await page.addInitScript(() => {
+      const connection = Object.assign(new EventTarget(), { saveData: true, effectiveType: '4g' });
+      Object.defineProperty(Navigator.prototype, 'connection', { get: () => connection });
+    });
+    await page.clock.install();
+    await page.goto('./');
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    // Well past every wait before it would register.
+    for (let i = 0; i < 6; i++) await page.clock.fastForward(5_000);
+    expect(
+      await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())),
+    ).toBe(false);
+  });
+
   test('installs the start-up files, then keeps the scripts, then the pictures; no source file', async ({
     request,
   }) => {
