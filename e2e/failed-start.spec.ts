@@ -132,9 +132,15 @@ test.describe('a network drop during the first load', () => {
       return hanging ? undefined : route.continue();
     });
     await page.clock.install();
+    const entryRun = page.waitForEvent('requestfinished', (r) => /\/main-[^/]*\.js$/.test(r.url()));
     await page.goto('./', { waitUntil: 'commit' });
     await expect(placeholder(page).locator('.lead')).toBeVisible();
     await loading;
+    // The page preloads the code before its entry script runs: the wait starts with the
+    // entry script's load, a second after it at the latest.
+    await entryRun;
+    await page.evaluate(() => undefined);
+    await page.clock.runFor(1000);
     await page.clock.fastForward(10_000);
     const retry = notice(page).getByRole('button', { name: TEXTS['en']['load_retry'] });
     await expect(retry).toBeVisible();
@@ -242,6 +248,8 @@ test('a part of start-up that hangs after the entry script: the notice after 10 
     return undefined;
   });
   await loading;
+  // The parts are preloaded by the page itself: the entry script's loader starts later.
+  await expect(page.locator('#first-screen[data-app]')).toBeAttached();
   await page.clock.fastForward(10_000);
   const retry = notice(page).getByRole('button', { name: TEXTS['en']['load_retry'] });
   await expect(retry).toBeVisible();

@@ -115,25 +115,41 @@ test.describe('static first screen', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   });
 
-  test('the app asks for nothing beyond its entry script before the first frame is shown', async ({
+  test('start-up reaches the network once: with every script the page does not name held, the app takes over and Skip opens home', async ({
     page,
+    request,
   }) => {
+    const index = await (await request.get('index.html')).text();
+    const named = [...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => `/${m[1]}`);
+    expect(named.length).toBeGreaterThan(1);
+    await page.route(/\.js$/, (route) =>
+      named.includes(new URL(route.request().url()).pathname)
+        ? route.continue()
+        : new Promise(() => void route),
+    );
     await page.goto('./');
-    await screen(page, 'page-phonenumber').waitFor();
-    const { paint, early } = await page.evaluate(() => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
-      const early = performance
-        .getEntriesByType('resource')
-        .filter((r) => /\/chunk-[^/]*\.js$/.test(r.name) && r.startTime < paint)
-        .map((r) => r.name);
-      return { paint, early };
-    });
-    expect(paint).toBeGreaterThan(0);
-    expect(early).toEqual([]);
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    await screen(page, 'page-phonenumber').getByText('Skip', { exact: true }).click();
+    await expect(screen(page, 'page-home').locator('product-card').first()).toBeVisible();
   });
 });
 
 test.describe('a tap on the static first screen', () => {
+  test('starts fetching the screen it leads to while the app is still on its way', async ({
+    page,
+  }) => {
+    const release = await openHoldingAppScript(page);
+    const leadsTo = await page
+      .locator('#first-screen .first-screen-button')
+      .getAttribute('data-leads-to');
+    expect(leadsTo).toMatch(/\.js$/);
+    const fetched = page.waitForRequest((request) => request.url().endsWith(`/${leadsTo}`));
+    await page.locator('#first-screen').getByText('Continue', { exact: true }).click();
+    await fetched;
+    release();
+    await expect(screen(page, 'page-password')).toBeVisible();
+  });
+
   // Delays after the static screen shows: before the app's code runs, while it starts,
   // around the hand-over. The app's own Skip and Continue sit where the static ones are.
   const CASES = [

@@ -100,22 +100,43 @@ test.describe('the service worker', () => {
     expect(overlapping.map((r) => r.url)).toEqual([]);
   });
 
-  test('installs the start-up files first, keeps the rest lazily, and holds no source file', async ({
+  test('on Save-Data it stays away: nothing is fetched to be kept', async ({ page }) => {
+    await page.addInitScript(() => {
+      const connection = Object.assign(new EventTarget(), { saveData: true, effectiveType: '4g' });
+      Object.defineProperty(Navigator.prototype, 'connection', { get: () => connection });
+    });
+    await page.clock.install();
+    await page.goto('./');
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    // Well past every wait before it would register.
+    for (let i = 0; i < 6; i++) await page.clock.fastForward(5_000);
+    expect(
+      await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())),
+    ).toBe(false);
+  });
+
+  test('installs the start-up files, then keeps the scripts, then the pictures; no source file', async ({
     request,
   }) => {
     const manifest = await (await request.get('ngsw.json')).json();
-    const groups = Object.fromEntries(
-      manifest.assetGroups.map((g: { name: string; installMode: string; urls: string[] }) => [
-        g.name,
-        g,
-      ]),
-    );
-    expect(groups['start-up'].installMode).toBe('prefetch');
-    expect(groups['rest'].installMode).toBe('lazy');
+    const groups: { name: string; installMode: string; urls: string[] }[] = manifest.assetGroups;
+    expect(groups.map((g) => [g.name, g.installMode])).toEqual([
+      ['start-up', 'prefetch'],
+      // Kept by the worker's own pass, in this order (src/service-worker.js).
+      ['scripts', 'lazy'],
+      ['pictures', 'lazy'],
+    ]);
+    const [startUp, scripts, pictures] = groups.map((g) => g.urls);
+    // Everything the page loads to start, at every level of its imports.
     const index = await (await request.get('index.html')).text();
-    const entry = index.match(/src="(main-[^"]+\.js)"/)![1];
-    expect(groups['start-up'].urls).toContain(`/${entry}`);
-    expect(groups['rest'].urls.some((url: string) => url.startsWith('/assets/imgs/'))).toBe(true);
+    const named = [...index.matchAll(/(?:src|href)="((?:main|chunk)-[^"]+\.js)"/g)].map(
+      (m) => m[1],
+    );
+    expect(named.length).toBeGreaterThan(1);
+    for (const file of named) expect(startUp).toContain(`/${file}`);
+    expect(scripts.length).toBeGreaterThan(10);
+    expect(scripts.every((url) => url.endsWith('.js'))).toBe(true);
+    expect(pictures.some((url) => url.startsWith('/assets/imgs/'))).toBe(true);
     const all: string[] = manifest.assetGroups.flatMap((g: { urls: string[] }) => g.urls);
     expect(all.filter((url) => url.endsWith('.ts'))).toEqual([]);
     for (const source of ['assets/i18n/catalogues.spec.ts', 'assets/i18n/control-names.spec.ts']) {

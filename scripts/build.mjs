@@ -1,29 +1,35 @@
-// The production build (`npm run build`), with Angular's chunk optimiser on: the app's
-// code then comes in a few large chunks instead of some 25 small ones, of which Angular
-// preloads only ten, so the rest were found one request later, level after level.
-// Before it, the static first screen is built from the catalogues; after it, the
-// service worker's manifest learns which chunks start-up needs.
+// The production build (`npm run build`). Before it, the static first screen is built
+// from the catalogues. After it, the code start-up runs is merged into one chunk that
+// index.html preloads (start-up-bundle.mjs: the whole start reaches the network once),
+// and the service worker's manifest learns which files start-up needs. Other arguments
+// run `ng build` with them alone.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { bundleStartUp } from './start-up-bundle.mjs';
 import { buildFirstScreen } from './first-screen.mjs';
 import { splitWorkerManifest } from './worker-manifest.mjs';
 
-const OUTPUT = 'dist/baziro/browser';
+const OUTPUT = 'dist/baziro';
+const BROWSER = `${OUTPUT}/browser`;
 
 buildFirstScreen();
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const args = process.argv.slice(2);
+const production = !args.length;
 const result = spawnSync(
   npx,
-  ['ng', 'build', ...(args.length ? args : ['--configuration', 'production'])],
-  {
-    stdio: 'inherit',
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-  },
+  ['ng', 'build', ...(production ? ['--configuration', 'production', '--stats-json'] : args)],
+  { stdio: 'inherit' },
 );
-if (result.status === 0 && existsSync(`${OUTPUT}/ngsw.json`)) {
-  const chunks = splitWorkerManifest(OUTPUT);
-  console.log(`Service worker: ${chunks.length} start-up chunks installed first, the rest lazily.`);
+if (result.status !== 0) process.exit(result.status ?? 1);
+if (production) {
+  const files = await bundleStartUp(BROWSER, `${OUTPUT}/stats.json`);
+  console.log(`Start-up: ${files.length} scripts, preloaded by index.html.`);
+  if (existsSync(`${BROWSER}/ngsw.json`)) {
+    splitWorkerManifest(BROWSER, files);
+    console.log(
+      'Service worker: start-up files installed first, then the other scripts, then the pictures.',
+    );
+  }
 }
-process.exit(result.status ?? 1);

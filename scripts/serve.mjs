@@ -1,9 +1,12 @@
 // A tiny static server for the production build. Unlike dev servers it answers a
 // missing file with 404, never with index.html, so a missing catalogue shows as one.
 // With `compress` it answers in brotli or gzip, as a real host would (the benchmark).
+// As a real host, it names each file's version (ETag: a browser's cache asks again and
+// is told "not modified"), and lets browsers keep the build's hashed files for good: the
+// service worker then takes what the page has fetched from the cache, not the network.
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 
 const TYPES = {
@@ -18,6 +21,9 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+/** The build's files named by their content's hash: never changed under that name. */
+const HASHED = /^(main|chunk|styles)-[\w-]{8}\.(js|css)$/;
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
@@ -45,10 +51,16 @@ export function serve(rootDir, port, host = '127.0.0.1', { compress = false } = 
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;
     }
+    const etag = `W/"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`;
     const headers = {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
+      'cache-control': HASHED.test(basename(file)) ? 'max-age=31536000, immutable' : 'no-cache',
+      etag,
     };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers).end();
+      return;
+    }
     const accepted = String(req.headers['accept-encoding'] ?? '');
     const encoding =
       compress && COMPRESSIBLE.has(extname(file))

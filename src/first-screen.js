@@ -34,7 +34,16 @@ function firstScreen({ languages, rightToLeft, storageKey, takeOverMs, stylesWai
       }
       const button = target.closest('[data-tap]');
       const field = target.closest('[data-focus]');
-      if (button && !placeholder.dataset.tapped) placeholder.dataset.tapped = button.dataset.tap;
+      if (button && !placeholder.dataset.tapped) {
+        placeholder.dataset.tapped = button.dataset.tap;
+        // The screen it leads to is fetched now, beside the app's own code.
+        for (const file of (button.dataset.leadsTo || '').split(' ').filter(Boolean)) {
+          const link = document.createElement('link');
+          link.rel = 'modulepreload';
+          link.href = file;
+          document.head.append(link);
+        }
+      }
       if (field) placeholder.dataset.focused = field.dataset.focus;
     },
     true,

@@ -3,9 +3,9 @@ import { handOverFirstScreen, loadApp } from './app/first-screen';
 handOverFirstScreen(document);
 
 // index.html has drawn the first screen; the app starts once that frame has been shown
-// (its first-contentful-paint entry is out), so that none of the app's requests or work
-// comes before it. Where paint entries are unknown, or the page draws no frames, a frame
-// or a moment is the sign.
+// (its first-contentful-paint entry is out), so that none of the app's work comes before
+// it (its code is on its way meanwhile: index.html preloads it). Where paint entries are
+// unknown, or the page draws no frames, a frame or a moment is the sign.
 let started = false;
 const start = () => {
   if (started) return;

@@ -1,4 +1,8 @@
-/** The element index.html draws the first screen with, before any script. */
+/**
+ * The element index.html draws the first screen with, before any script. (Named again in
+ * static-screen-texts.ts: the entry script, which imports this file, shares no module with
+ * start-up's code.)
+ */
 const FIRST_SCREEN = 'first-screen';
 /**
  * The app shows itself after this long even when its first screen has no texts in its
@@ -73,19 +77,6 @@ export function handOverFirstScreen(document: Document): void {
   };
   timeout = setTimeout(waitForAnyScreen, TEXTS_WAIT_MS);
   check();
-}
-
-/**
- * The static screen's catalogue texts in a language, by key: they are the build's own and
- * stand in for that language's catalogue while it is late (`EARLY_TEXTS`).
- */
-export function staticScreenTexts(document: Document, code: string): Record<string, string> {
-  const texts: Record<string, string> = {};
-  for (const text of document.querySelectorAll<HTMLElement>(`#${FIRST_SCREEN} [data-text]`)) {
-    const own = [...text.children].find((child) => child.getAttribute('lang') === code);
-    if (own?.textContent) texts[text.dataset['text']!] = own.textContent;
-  }
-  return texts;
 }
 
 /** Keeps the static screen's tap (`data-tapped`, `data-focused`) across a page load. */

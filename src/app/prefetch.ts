@@ -19,6 +19,22 @@ const NEXT_SCREENS: readonly ScreenName[] = [
   'ShippiningPage',
 ];
 
+interface NetworkInformation extends EventTarget {
+  readonly saveData?: boolean;
+  readonly effectiveType?: string;
+}
+
+/**
+ * Whether the person asked to save data, or the connection is a 2G one
+ * (`navigator.connection`, where the browser tells): then nothing is fetched ahead.
+ */
+export function liteConnection(view: Window): boolean {
+  const connection = (view.navigator as { connection?: NetworkInformation }).connection;
+  return (
+    !!connection && (!!connection.saveData || /^(slow-)?2g$/.test(connection.effectiveType ?? ''))
+  );
+}
+
 /** Runs `next` once the browser is idle. */
 export function onIdle(view: Window, next: () => void): void {
   // Safari has no idle callback.
@@ -38,6 +54,8 @@ export function prefetchNextScreens(
     ...NEXT_SCREENS.map((name) => () => screens[name].load()),
     ...extras,
   ];
+  // What the person asked for still comes; nothing ahead of it on a connection that costs.
+  if (liteConnection(view)) queue.length = 0;
   const idle = (next: () => void) => onIdle(view, next);
   const step = () => {
     const load = queue.shift();

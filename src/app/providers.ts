@@ -5,7 +5,7 @@ import { provideLoadFailures } from './app-version';
 import { CONTENT_SOURCE } from '../generated/content-source';
 import { APP_CONFIG, appConfig } from '../config/app-config';
 import { EARLY_TEXTS, provideTexts } from '../core/i18n/catalogue-loader';
-import { staticScreenTexts } from './first-screen';
+import { staticScreenTexts } from './static-screen-texts';
 import { provideIonic } from '../core/ionic';
 import { provideMotion, screenTransition } from '../core/motion/motion';
 import { provideScreens } from './screens';
