@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { ModalElement } from '../ionic/framework-delegate';
 import { CROSS_FADE_MS } from '../motion/motion';
-import { Focus } from './focus';
+import { Focus, quietScrollers } from './focus';
 import { Layers, MoveOrder } from './layers';
 import type { ScreenName } from './screen-names';
 
@@ -218,6 +218,7 @@ export class AppStack {
     const first = this.changes++ === 0;
     const top = await this.navCtrl.topPage();
     for (const page of this.pages()) page.inert = page !== top;
+    if (top) void quietScrollers(top);
     // The first screen of a stack arrives with the app or its modal, which place the focus.
     if (!first) await this.focus.arrived(top, () => this.navCtrl.focusTitle());
   }

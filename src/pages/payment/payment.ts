@@ -17,12 +17,14 @@ import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { CheckoutSteps } from '../../shared/checkout-steps/checkout-steps';
 import { PageHeader } from '../../shared/page-header/page-header';
 import { PriceTag } from '../../shared/price-tag/price-tag';
+import { ValueWidth } from '../../shared/value-width/value-width';
 import { CardType, amountPayable, cardTypes, sampleCard } from '../../data/checkout';
 
 @Component({
   selector: 'page-payment',
   imports: [
     LatinValue,
+    ValueWidth,
     IonContent,
     IonRippleEffect,
     IonIcon,
