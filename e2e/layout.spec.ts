@@ -8,7 +8,10 @@ import {
   reachHome,
   screen,
 } from './app';
-import { layoutFaults } from './fit';
+import { layoutFaults, useLayoutChecks } from './fit';
+
+// The layout check runs inside the page.
+test.beforeEach(({ page }) => useLayoutChecks(page));
 
 const ALL_LANGUAGES = ['en', 'ar', 'fr', 'es', 'id', 'pt', 'tr', 'it', 'sw'];
 // The longest texts come with French and Swahili.
