@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { PATHS } from '../e2e-visual/screens';
+import { settled } from '../e2e/app';
+import { LAYOUT_CHECKS } from '../e2e/fit';
+import { EnginePage } from './page';
+import { expect, test } from './fixtures';
+
+/** The part of the page a step's layout is checked in. */
+const scopeOf = (step: string) =>
+  step === 'side-menu' ? 'ion-menu.show-menu app-side-menu' : `page-${step}:not(.ion-page-hidden)`;
+
+/** The layout faults of what a step shows: its screen (the last one of that name). */
+function faultsAt(page: EnginePage, step: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const scope = [...document.querySelectorAll(selector)].at(-1);
+    if (!scope) return [`nothing shown for ${selector}`];
+    return (
+      window as unknown as { layoutFaults: (root: Element) => Promise<string[]> }
+    ).layoutFaults(scope);
+  }, scopeOf(step));
+}
+
+// Every screen and overlay, by taps, as a shopper walks them: each step's layout
+// checked, and no error in the page on the way.
+for (const width of [390, 320]) {
+  for (const language of ['en', 'ar']) {
+    test.describe(`${language} at ${width} px`, () => {
+      test.use({ viewport: { width, height: width === 320 ? 640 : 844 } });
+
+      for (const path of PATHS) {
+        test(`the walk "${path.name}"`, async ({ page }) => {
+          await page.addInitScript({ path: LAYOUT_CHECKS });
+          const faults: string[] = [];
+          for (const step of path.steps) {
+            // The walks are written for Playwright's page; this one offers what they use.
+            await step.go(page as unknown as Page, language);
+            await settled(page as unknown as Page);
+            if (process.env.ENGINE_SHOTS)
+              writeFileSync(test.info().outputPath(`${step.name}.png`), await page.screenshot());
+            faults.push(...(await faultsAt(page, step.name)).map((f) => `${step.name}: ${f}`));
+            if (language === 'en')
+              await expect
+                .poll(() => page.evaluate(() => document.documentElement.dir))
+                .toBe('ltr');
+            else
+              await expect
+                .poll(() => page.evaluate(() => document.documentElement.dir))
+                .toBe('rtl');
+          }
+          expect(faults).toEqual([]);
+        });
+      }
+    });
+  }
+}
