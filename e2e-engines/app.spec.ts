@@ -207,7 +207,6 @@ test.describe('a tap on the words of every labelled Ionic control', () => {
     test(`${control}`, async ({ page }) => {
       await walkTo(page.playwright, 'en', name);
       for (let i = 0; i < count; i++) {
-        const selector = `${control}:nth-of-type(n)`;
         const clicks = await page.evaluateHandle(
           ([selector, i]) => {
             const state = { clicks: 0 };
@@ -216,10 +215,26 @@ test.describe('a tap on the words of every labelled Ionic control', () => {
           },
           [control, i] as const,
         );
-        const words = page.locator(`${control} > :is(span, ion-label)`).nth(i);
-        await words.click();
+        // The middle of the control's first words, whatever element holds them.
+        const at = await page.evaluate(
+          ([selector, i]) => {
+            const el = document.querySelectorAll(selector)[i]!;
+            const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+            for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+              if (!t.textContent!.trim()) continue;
+              const range = document.createRange();
+              range.selectNodeContents(t);
+              const r = range.getBoundingClientRect();
+              return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+            }
+            return null;
+          },
+          [control, i] as const,
+        );
+        expect(at, `${control} ${i} has words`).not.toBeNull();
+        await page.tab.tap(at!.x, at!.y);
         await expect
-          .poll(() => clicks.evaluate((state) => state.clicks), `${selector} ${i}`)
+          .poll(() => clicks.evaluate((state) => state.clicks), `${control} ${i}`)
           .toBe(1);
       }
     });

@@ -14,7 +14,10 @@ export function focused(
       (x.getAttribute('aria-label') ||
         (x.getAttribute('aria-labelledby') &&
           document.getElementById(x.getAttribute('aria-labelledby')!)?.textContent) ||
-        (x as HTMLElement).innerText ||
+        // Only a control is named by its text; a scroll area's text is no name.
+        (x.matches('button, a[href], [role=button], [role=link], [role=tab], input, select')
+          ? (x as HTMLElement).innerText || (x as HTMLInputElement).labels?.[0]?.innerText
+          : '') ||
         x.getAttribute('title') ||
         x.querySelector('img[alt]')?.getAttribute('alt') ||
         '');
