@@ -21,6 +21,27 @@ function faultsAt(page: EnginePage, step: string): Promise<string[]> {
   }, scopeOf(step));
 }
 
+/**
+ * A scale left on what a step shows or around it once it has settled (a transition's
+ * last frame kept): WebKit once drew the first item detail stretched 1.24 times.
+ */
+function leftoverScale(page: EnginePage, step: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const scope = [...document.querySelectorAll(selector)].at(-1);
+    const found: string[] = [];
+    for (let el: Element | null = scope ?? null; el; el = el.parentElement) {
+      const { transform } = getComputedStyle(el);
+      if (transform === 'none') continue;
+      const m = new DOMMatrix(transform);
+      const sx = Math.hypot(m.a, m.b);
+      const sy = Math.hypot(m.c, m.d);
+      if (Math.abs(sx - 1) > 0.001 || Math.abs(sy - 1) > 0.001)
+        found.push(`scaled ${sx.toFixed(2)} x ${sy.toFixed(2)}: <${el.tagName.toLowerCase()}>`);
+    }
+    return found;
+  }, scopeOf(step));
+}
+
 // Every screen and overlay, by taps, as a shopper walks them: each step's layout
 // checked, and no error in the page on the way.
 for (const width of [390, 320]) {
@@ -38,7 +59,11 @@ for (const width of [390, 320]) {
             await settled(page as unknown as Page);
             if (process.env.ENGINE_SHOTS)
               writeFileSync(test.info().outputPath(`${step.name}.png`), await page.screenshot());
-            faults.push(...(await faultsAt(page, step.name)).map((f) => `${step.name}: ${f}`));
+            const found = [
+              ...(await faultsAt(page, step.name)),
+              ...(await leftoverScale(page, step.name)),
+            ];
+            faults.push(...found.map((f) => `${step.name}: ${f}`));
             if (language === 'en')
               await expect
                 .poll(() => page.evaluate(() => document.documentElement.dir))
