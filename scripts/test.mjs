@@ -4,6 +4,7 @@
 // everything that is wrong; the exit code is non-zero when any stage failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkImages } from './check-images.mjs';
 import { CHROMIUM_HINT, findChromium } from './chromium.mjs';
@@ -133,7 +134,8 @@ for (const [engine, find] of Object.entries(ENGINES)) {
     console.error(`\nThe ${engine} stage needs the production build, which failed.\n`);
     record(engine, false, { passed: 0, failed: 1 });
   } else {
-    const report = `${RESULTS}/${engine}.json`;
+    // Absolute: Playwright places a reporter's file beside the config that names it.
+    const report = resolve(`${RESULTS}/${engine}.json`);
     const ok = run(
       npx,
       ['playwright', 'test', '--config=e2e-engines/playwright.config.ts', `--project=${engine}`],
