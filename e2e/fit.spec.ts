@@ -3,7 +3,10 @@ import { settings } from '../src/config/settings';
 import { PATHS, Path } from '../e2e-visual/screens';
 import { steady } from '../e2e-visual/steady';
 import { screen } from './app';
-import { layoutFaults, nextFrames, textLines, textSizes, zoomText } from './fit';
+import { layoutFaults, nextFrames, textLines, textSizes, useLayoutChecks, zoomText } from './fit';
+
+// The layout check runs inside the page.
+test.beforeEach(({ page }) => useLayoutChecks(page));
 
 /**
  * The layout check: every screen and sheet of the golden suite's table, walked along
@@ -89,6 +92,7 @@ async function fixedTexts(page: Page, step: string): Promise<string[]> {
 
 async function freshPage(context: BrowserContext, condition: Condition): Promise<Page> {
   const page = await context.newPage();
+  await useLayoutChecks(page);
   if (condition.text === 'root') await browserFontSize(page, 32);
   return page;
 }

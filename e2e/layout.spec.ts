@@ -1,7 +1,10 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { afterTransition, backButton, netMirror, openApp, passLanguageTimer, screen } from './app';
 import { reachHome, walkTo } from '../e2e-visual/screens';
-import { layoutFaults } from './fit';
+import { layoutFaults, useLayoutChecks } from './fit';
+
+// The layout check runs inside the page.
+test.beforeEach(({ page }) => useLayoutChecks(page));
 
 const ALL_LANGUAGES = ['en', 'ar', 'fr', 'es', 'id', 'pt', 'tr', 'it', 'sw'];
 // The longest texts come with French and Swahili.

@@ -21,7 +21,7 @@ export const CHROMIUM_HINT =
   'No Chromium found. Set CHROMIUM_PATH to a Chromium executable, or install one on PATH ' +
   '(Debian: apt-get install chromium).';
 
-function executable(file) {
+export function executable(file) {
   try {
     accessSync(file, constants.X_OK);
     return true;

@@ -1,12 +1,15 @@
 // Runs every check in turn: lint, unit tests, the production build, the image check,
-// the end-to-end suite, the golden screenshots and the HTTP content adapter's suite.
-// Every stage runs even after a failure, so one run shows everything that is wrong;
-// the exit code is non-zero when any stage failed.
+// the end-to-end suite and the golden screenshots in Chromium, the HTTP content
+// adapter's suite, then the walks and the engine checks in Firefox and in WebKit
+// (`e2e-engines/`). Every stage runs even after a failure, so one run shows everything
+// that is wrong; the exit code is non-zero when any stage failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkImages } from './check-images.mjs';
 import { CHROMIUM_HINT, findChromium } from './chromium.mjs';
+import { ENGINE_HINTS, findFirefox, findWebKitDriver } from './engines.mjs';
 
 const RESULTS = 'test-results';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -138,6 +141,33 @@ if (!chromium) {
     ok && counts !== null && counts.failed === 0,
     counts ?? { passed: 0, failed: 1 },
   );
+}
+
+// 8. and 9. The same build in Firefox and in WebKit, each through its own driver: the
+// walks of every screen with the layout check, and what differs between engines.
+const ENGINES = { firefox: findFirefox, webkit: findWebKitDriver };
+for (const [engine, find] of Object.entries(ENGINES)) {
+  if (!find()) {
+    console.error(`\n${ENGINE_HINTS[engine]}\n`);
+    record(engine, false, { passed: 0, failed: 1 });
+  } else if (!buildOk || !existsSync('dist/baziro/browser/index.html')) {
+    console.error(`\nThe ${engine} stage needs the production build, which failed.\n`);
+    record(engine, false, { passed: 0, failed: 1 });
+  } else {
+    // Absolute: Playwright places a reporter's file beside the config that names it.
+    const report = resolve(`${RESULTS}/${engine}.json`);
+    const ok = run(
+      npx,
+      ['playwright', 'test', '--config=e2e-engines/playwright.config.ts', `--project=${engine}`],
+      { CI: env.CI ?? '1', PLAYWRIGHT_JSON_OUTPUT_NAME: report },
+    );
+    const counts = e2eCounts(report);
+    record(
+      engine,
+      ok && counts !== null && counts.failed === 0,
+      counts ?? { passed: 0, failed: 1 },
+    );
+  }
 }
 
 console.log('Summary');

@@ -123,6 +123,12 @@ export class SideMenu {
     afterNextRender(async () => {
       const content = this.list().nativeElement as HTMLIonContentElement;
       scroller = await content.getScrollElement();
+      // A menu rebuilt for another direction starts at its top: Firefox gives the new
+      // list the old one's offset when it is first shown.
+      const list = scroller;
+      content.closest('ion-menu')?.addEventListener('ionWillOpen', () => (list.scrollTop = 0), {
+        once: true,
+      });
       sizes.observe(scroller);
       sizes.observe(content.querySelector('.entries')!);
       scroller.addEventListener('scroll', measure, { passive: true });

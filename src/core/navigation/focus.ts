@@ -5,6 +5,9 @@ import { Layers } from './layers';
 /** Ionic's own overlays, drawn above the app's layers. */
 const IONIC_OVERLAYS = 'ion-action-sheet, ion-alert, ion-popover, ion-picker';
 
+/** What a tap may press to open a layer. */
+const CONTROLS = 'button, a[href], [role=button], [tabindex]:not([tabindex="-1"])';
+
 /** The element that holds the focus, looking inside shadow roots (a control's native button). */
 export function focusedElement(document: Document): HTMLElement | null {
   let el: Element | null = document.activeElement;
@@ -58,6 +61,18 @@ function drawnOrder(root: Element, into: HTMLElement[] = []): HTMLElement[] {
     drawnOrder(child, into);
   }
   return into;
+}
+
+/**
+ * Firefox makes every scroll area a Tab stop of its own, with no name; where the area
+ * holds controls, they are the stops (as in Chromium), and the browser scrolls to them.
+ */
+export async function quietScrollers(page: HTMLElement): Promise<void> {
+  for (const content of page.querySelectorAll('ion-content')) {
+    if (!content.querySelector(CONTROLS) || !content.getScrollElement) continue;
+    const scroller = await content.getScrollElement();
+    if (!scroller.hasAttribute('tabindex')) scroller.tabIndex = -1;
+  }
 }
 
 function isTabStop(el: HTMLElement): boolean {
@@ -120,6 +135,20 @@ export class Focus {
       const el = focusedElement(doc);
       if (el && !el.closest('ion-menu')) this.lastOutsideMenu = el;
     });
+    // A tap focuses no button in Safari and Firefox: the control pressed is the opener.
+    doc.addEventListener(
+      'pointerdown',
+      (event) => {
+        const control = event
+          .composedPath()
+          .find((n): n is HTMLElement => n instanceof HTMLElement && n.matches(CONTROLS));
+        const inMenu = event
+          .composedPath()
+          .some((n) => n instanceof Element && n.matches('ion-menu'));
+        if (control && !inMenu) this.lastOutsideMenu = control;
+      },
+      true,
+    );
     const isMenu = (event: Event) =>
       event.target instanceof Element && event.target.matches('ion-menu');
     doc.addEventListener('ionWillOpen', (event) => {

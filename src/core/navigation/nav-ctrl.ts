@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, ElementRef, Type, inject } from '@angular/core';
 import { ModalElement } from '../ionic/framework-delegate';
 import { CROSS_FADE_MS } from '../motion/motion';
-import { Focus } from './focus';
+import { Focus, quietScrollers } from './focus';
 import { Layers } from './layers';
 import { MoveOrder, MoveQueue, NavOptions } from './move-queue';
 import type { ScreenName } from './screen-names';
@@ -234,6 +234,7 @@ export class AppStack {
       if (page === top) page.removeAttribute('aria-hidden');
       else page.setAttribute('aria-hidden', 'true');
     }
+    if (top) void quietScrollers(top);
     // The first screen of a stack arrives with the app or its modal, which place the focus.
     if (!first) await this.focus.arrived(top, () => this.navCtrl.focusTitle());
   }

@@ -6,6 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ValueWidth } from '../../shared/value-width/value-width';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 
@@ -36,7 +37,7 @@ export interface AccountFormFields {
 @Component({
   selector: 'section[accountForm]',
   host: { class: 'card form' },
-  imports: [LatinValue, IonIcon, IonList, IonItem, IonInput, IonToggle, TranslatePipe],
+  imports: [LatinValue, ValueWidth, IonIcon, IonList, IonItem, IonInput, IonToggle, TranslatePipe],
   templateUrl: './account-form.html',
   styleUrl: './account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -21,11 +21,13 @@ import { ContentState } from '../../shared/content-state/content-state';
 import { CheckoutContent } from '../../core/content/checkout';
 import { loadContent } from '../../core/content/load-content';
 import type { CardType } from '../../core/content/types';
+import { ValueWidth } from '../../shared/value-width/value-width';
 
 @Component({
   selector: 'page-payment',
   imports: [
     LatinValue,
+    ValueWidth,
     IonContent,
     IonRippleEffect,
     IonIcon,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,7 +8,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { timeOutline, trendingUpOutline } from 'ionicons/icons';
-import { SearchFieldName } from '../../core/a11y/search-field-name';
+import { SearchFieldName, searchInput } from '../../core/a11y/search-field-name';
 import { TypedKeys } from '../../core/a11y/typed-keys';
 import { ViewCtrl } from '../../core/navigation/modal-ctrl';
 import { NavCtrl } from '../../core/navigation/nav-ctrl';
@@ -46,7 +46,7 @@ export class SearchPage {
   private readonly content = inject(SearchContent);
   protected readonly suggestions = loadContent(() => this.content.suggestions());
 
-  private readonly field = viewChild.required(IonSearchbar);
+  private readonly field = viewChild.required(IonSearchbar, { read: ElementRef });
   private readonly typedKeys = inject(TypedKeys);
 
   constructor() {
@@ -60,7 +60,7 @@ export class SearchPage {
   }
 
   private async takeFocus(): Promise<void> {
-    this.typedKeys.deliverTo(await this.field().getInputElement());
+    this.typedKeys.deliverTo(await searchInput(this.field().nativeElement));
   }
 
   dismiss(): Promise<void> {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import { ValueWidth } from '../value-width/value-width';
 
 /**
  * One row of a sign-in card: its label at the start, the preset entry at the end.
@@ -8,12 +9,14 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@an
  */
 @Component({
   selector: 'div[signInRow]',
+  imports: [ValueWidth],
   host: { class: 'row' },
   template: `
     <label class="field">
       <span class="field-label">{{ label() }}</span>
       <input
         class="field-input"
+        appValueWidth
         lang="en"
         [class.slots]="slots()"
         [attr.type]="kind()"
