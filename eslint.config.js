@@ -50,7 +50,7 @@ export default tseslint.config(
   {
     // The registry imports every screen: only the shell's providers may import it, or the
     // screens, which import the navigation, would import themselves.
-    files: ['src/pages/**/*.ts', 'src/components/**/*.ts', 'src/app/navigation/**/*.ts'],
+    files: ['src/pages/**/*.ts', 'src/shared/**/*.ts', 'src/core/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

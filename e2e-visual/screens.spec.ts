@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/config/settings';
 import { darkPalette } from '../e2e/app';
 import { DARK, HIGH_CONTRAST, PATHS, Path, Step } from './screens';
 import { steady } from './steady';

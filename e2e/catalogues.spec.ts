@@ -1,6 +1,6 @@
 import { Page, Route, expect, test } from '@playwright/test';
 import { openApp, screen } from './app';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/config/settings';
 
 /** Every catalogue the page asks for, by file name. */
 function catalogueRequests(page: Page): string[] {

@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FirstScreenError, SOURCES, generate } from '../scripts/first-screen.mjs';
-import { appConfig } from '../src/app/app-config';
+import { appConfig } from '../src/config/app-config';
 import { STORAGE_KEY, rootStack, screen } from './app';
 
 const LANGUAGES = appConfig.availableLanguages.map((language) => language.code);

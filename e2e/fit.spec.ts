@@ -1,5 +1,5 @@
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/config/settings';
 import { PATHS, Path } from '../e2e-visual/screens';
 import { steady } from '../e2e-visual/steady';
 import { screen } from './app';

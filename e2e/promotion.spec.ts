@@ -1,6 +1,6 @@
 import { BrowserContext, Locator, Page, Request, Route, expect, test } from '@playwright/test';
 import { openApp, screen, settleStartTimers, topModalStack } from './app';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/config/settings';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',

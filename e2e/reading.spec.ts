@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { CONTROL_NAMES } from '../src/app/i18n/control-names';
+import { CONTROL_NAMES } from '../src/core/i18n/control-names';
 import { walkTo } from '../e2e-visual/screens';
 import { openApp, passLanguageTimer, screen } from './app';
 

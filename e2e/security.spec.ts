@@ -1,7 +1,7 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { backButton, openApp, screen, settled, topModalStack } from './app';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/config/settings';
 
 /** The page's Content-Security-Policy, directive by directive. */
 function policyOf(html: string): Map<string, string[]> {

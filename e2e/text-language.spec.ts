@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { CONTROL_NAMES } from '../src/app/i18n/control-names';
+import { CONTROL_NAMES } from '../src/core/i18n/control-names';
 import { PATHS, walkTo } from '../e2e-visual/screens';
 import { catalogue, screen } from './app';
 

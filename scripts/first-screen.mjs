@@ -15,8 +15,8 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Where each input lies; a test points them at fixtures. */
 export const SOURCES = {
-  config: 'src/app/app-config.ts',
-  storageKeys: 'src/app/storage-keys.ts',
+  config: 'src/config/app-config.ts',
+  storageKeys: 'src/config/storage-keys.ts',
   catalogues: 'src/assets/i18n',
   pageTexts: 'src/first-screen-texts.json',
   index: 'src/index.html',

@@ -1,4 +1,4 @@
-import { nextTask } from './app/next-task';
+import { nextTask } from './core/next-task';
 
 export async function boot(): Promise<void> {
   // The code comes in three parts, fetched at once and each evaluated as it is complete,
@@ -22,7 +22,7 @@ export async function boot(): Promise<void> {
   await nextTask();
   app.bootstrap(AppRoot);
   const [{ ModalController }, { prefetchNextScreens }] = await Promise.all([
-    import('./app/ionic/modal-controller'),
+    import('./core/ionic/modal-controller'),
     import('./app/prefetch'),
   ]);
   const modals = app.injector.get(ModalController);

@@ -1,19 +1,19 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from './ionic/platform';
+import { Platform } from '../core/ionic/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
-import { APP_CONFIG, AppConfig, appConfig } from './app-config';
+import { APP_CONFIG, AppConfig, appConfig } from '../config/app-config';
 import { AppRoot } from './app-root';
-import { ModalCtrl } from './navigation/modal-ctrl';
-import { Layers } from './navigation/layers';
-import { NavCtrl } from './navigation/nav-ctrl';
-import { BackButton } from './platform/back-button';
-import { BrowserHistory } from './platform/browser-history';
-import { DeviceStorage } from './platform/device-storage';
-import { Events } from './platform/events';
-import { SplashScreen } from './platform/splash-screen';
-import { StatusBar } from './platform/status-bar';
+import { ModalCtrl } from '../core/navigation/modal-ctrl';
+import { Layers } from '../core/navigation/layers';
+import { NavCtrl } from '../core/navigation/nav-ctrl';
+import { BackButton } from '../core/platform/back-button';
+import { BrowserHistory } from '../core/platform/browser-history';
+import { DeviceStorage } from '../core/platform/device-storage';
+import { Events } from '../core/platform/events';
+import { SplashScreen } from '../core/platform/splash-screen';
+import { StatusBar } from '../core/platform/status-bar';
 
 /** Lets pending promise callbacks run. */
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

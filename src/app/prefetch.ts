@@ -1,4 +1,4 @@
-import type { ScreenName } from './navigation/screen-names';
+import type { ScreenName } from '../core/navigation/screen-names';
 import { screens } from './screens';
 
 /**

@@ -1,14 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideHighContrast } from './a11y/high-contrast';
-import { APP_CONFIG, appConfig } from './app-config';
-import { REFERENCE_LANGUAGE, provideCatalogueLoader } from './i18n/catalogue-loader';
-import { provideIonic } from './ionic/provide-ionic';
-import { provideMotion, screenTransition } from './motion/motion';
+import { provideHighContrast } from '../core/a11y/high-contrast';
+import { APP_CONFIG, appConfig } from '../config/app-config';
+import { REFERENCE_LANGUAGE, provideCatalogueLoader } from '../core/i18n/catalogue-loader';
+import { provideIonic } from '../core/ionic/provide-ionic';
+import { provideMotion, screenTransition } from '../core/motion/motion';
 import { provideScreens } from './screens';
 import { provideOfflineStart } from './service-worker';
-import { providePalette } from './palette';
+import { providePalette } from '../core/palette';
 
 export const appProviders: ApplicationConfig = {
   providers: [

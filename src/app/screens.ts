@@ -1,7 +1,7 @@
 import { Provider, Type, inject } from '@angular/core';
 import { AppVersion } from './app-version';
-import { SCREENS } from './navigation/screen-registry';
-import type { ScreenRegistry } from './navigation/screen-names';
+import { SCREENS } from '../core/navigation/screen-registry';
+import type { ScreenRegistry } from '../core/navigation/screen-names';
 
 /**
  * Once loaded, a screen's class comes at once: a dynamic import of a module already

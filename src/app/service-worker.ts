@@ -10,7 +10,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { from } from 'rxjs';
 import { AppVersion } from './app-version';
-import { nextTask } from './next-task';
+import { nextTask } from '../core/next-task';
 import { nextScreensFetched, onIdle } from './prefetch';
 
 /**

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '../ionic/menu-controller';
+import { MenuController } from '../../core/ionic/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MenuAction, SideMenu } from './side-menu';

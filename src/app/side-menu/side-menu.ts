@@ -12,11 +12,11 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { MenuController } from '../ionic/menu-controller';
-import { settings } from '../settings';
+import { MenuController } from '../../core/ionic/menu-controller';
+import { settings } from '../../config/settings';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FitWords } from '../../components/fit-words/fit-words';
-import { Glyph } from '../../components/glyph/glyph';
+import { FitWords } from '../../shared/fit-words/fit-words';
+import { Glyph } from '../../shared/glyph/glyph';
 import { menuProfile } from '../../data/account';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';

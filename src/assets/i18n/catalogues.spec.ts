@@ -7,7 +7,7 @@ import it_ from './it.json';
 import pt from './pt.json';
 import sw from './sw.json';
 import tr from './tr.json';
-import { COUNTED_KEYS, withCount } from '../../app/i18n/counted';
+import { COUNTED_KEYS, withCount } from '../../core/i18n/counted';
 
 // No key is integer-like, so an imported object keeps the file's key order.
 const catalogues: Record<string, Record<string, unknown>> = {

@@ -3,11 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { ModalCtrl, ViewCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { fakeNavCtrl } from '../../app/navigation/testing';
-import { SystemBrowser } from '../../app/platform/system-browser';
-import { settings } from '../../app/settings';
+import { ModalCtrl, ViewCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { fakeNavCtrl } from '../../core/navigation/testing';
+import { SystemBrowser } from '../../core/platform/system-browser';
+import { settings } from '../../config/settings';
 import { BuyappalertPage } from './buyappalert';
 
 const CONTACT_URL = `${settings.promotionServiceBase}/whatsapp.php`;

@@ -8,15 +8,15 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { finalize, timeout } from 'rxjs';
 import { logoWhatsapp, storefront } from 'ionicons/icons';
-import { ModalCtrl, ViewCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { SystemBrowser } from '../../app/platform/system-browser';
-import { settings } from '../../app/settings';
-import { CloseButton } from '../../components/close-button/close-button';
-import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
-import { RemoteImage } from '../../components/remote-image/remote-image';
-import { BackAction, ScreenTitle } from '../../app/navigation/screen-parts';
-import { FitWords } from '../../components/fit-words/fit-words';
+import { ModalCtrl, ViewCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { SystemBrowser } from '../../core/platform/system-browser';
+import { settings } from '../../config/settings';
+import { CloseButton } from '../../shared/close-button/close-button';
+import { LoadingIndicator } from '../../shared/loading-indicator/loading-indicator';
+import { RemoteImage } from '../../shared/remote-image/remote-image';
+import { BackAction, ScreenTitle } from '../../shared/screen-parts/screen-parts';
+import { FitWords } from '../../shared/fit-words/fit-words';
 
 @Component({
   selector: 'page-buyappalert',

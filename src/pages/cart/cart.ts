@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ViewCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { BackAction } from '../../app/navigation/screen-parts';
-import { HeaderIcon } from '../../components/page-header/header-icon';
-import { Glyph } from '../../components/glyph/glyph';
-import { PageHeader } from '../../components/page-header/page-header';
-import { Shape } from '../../components/shape/shape';
-import { PriceTag } from '../../components/price-tag/price-tag';
+import { ViewCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { BackAction } from '../../shared/screen-parts/screen-parts';
+import { HeaderIcon } from '../../shared/page-header/header-icon';
+import { Glyph } from '../../shared/glyph/glyph';
+import { PageHeader } from '../../shared/page-header/page-header';
+import { Shape } from '../../shared/shape/shape';
+import { PriceTag } from '../../shared/price-tag/price-tag';
 import { cartRows, cartTotal } from '../../data/products';
 
 @Component({

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ModalCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { PageHeader } from '../../components/page-header/page-header';
-import { Shape } from '../../components/shape/shape';
-import { HeaderIcon } from '../../components/page-header/header-icon';
+import { ModalCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { PageHeader } from '../../shared/page-header/page-header';
+import { Shape } from '../../shared/shape/shape';
+import { HeaderIcon } from '../../shared/page-header/header-icon';
 import { departments } from '../../data/categories';
 
 @Component({

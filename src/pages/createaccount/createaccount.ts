@@ -5,9 +5,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { PageHeader } from '../../components/page-header/page-header';
-import { SignInRow } from '../../components/sign-in-row/sign-in-row';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { PageHeader } from '../../shared/page-header/page-header';
+import { SignInRow } from '../../shared/sign-in-row/sign-in-row';
 import { SIGN_IN_SAMPLES } from '../../data/sign-in';
 
 @Component({

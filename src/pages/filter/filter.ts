@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ViewCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { BackAction } from '../../app/navigation/screen-parts';
-import { CloseButton } from '../../components/close-button/close-button';
+import { ViewCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { BackAction } from '../../shared/screen-parts/screen-parts';
+import { CloseButton } from '../../shared/close-button/close-button';
 
 export interface FilterChip {
   /** A fixed text for sizes, a catalogue key for facets. */

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { PageHeader } from '../../components/page-header/page-header';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 /** Catalogue keys of each question and its answer. */
 const FAQ: readonly { readonly topic: string; readonly answer: string }[] = [

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { APP_CONFIG, appConfig } from '../../app/app-config';
-import { ModalCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { fakeNavCtrl } from '../../app/navigation/testing';
+import { APP_CONFIG, appConfig } from '../../config/app-config';
+import { ModalCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { fakeNavCtrl } from '../../core/navigation/testing';
 import { HomePage } from './home';
 
 function render(demoMode: boolean) {

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
-import { Shape } from '../../components/shape/shape';
+import { Shape } from '../../shared/shape/shape';
 
 /**
  * A drop-down field drawn as Ionic's stacked select (its label above the current

@@ -5,12 +5,12 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { globe } from 'ionicons/icons';
-import { APP_CONFIG, LanguageEntry } from '../../app/app-config';
-import { App } from '../../app/navigation/app-service';
-import { DeviceStorage } from '../../app/platform/device-storage';
-import { Events } from '../../app/platform/events';
-import { StorageKeys } from '../../app/storage-keys';
-import { PageHeader } from '../../components/page-header/page-header';
+import { APP_CONFIG, LanguageEntry } from '../../config/app-config';
+import { App } from '../../core/navigation/app-service';
+import { DeviceStorage } from '../../core/platform/device-storage';
+import { Events } from '../../core/platform/events';
+import { StorageKeys } from '../../config/storage-keys';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 @Component({
   selector: 'page-managelanguage',

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { fakeNavCtrl } from '../../app/navigation/testing';
+import { ModalCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { fakeNavCtrl } from '../../core/navigation/testing';
 import { My_accountPage } from './my_account';
 
 describe('My_accountPage', () => {

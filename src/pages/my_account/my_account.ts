@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { LatinValue } from '../../app/a11y/latin-value';
+import { LatinValue } from '../../core/a11y/latin-value';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -11,10 +11,10 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, locationOutline } from 'ionicons/icons';
-import { ModalCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { HeaderIcon } from '../../components/page-header/header-icon';
-import { PageHeader } from '../../components/page-header/page-header';
+import { ModalCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { HeaderIcon } from '../../shared/page-header/header-icon';
+import { PageHeader } from '../../shared/page-header/page-header';
 import { addressDraft, cardDraft, profile, savedAddress, savedCards } from '../../data/account';
 import { AccountForm, AccountFormFields } from './account-form';
 

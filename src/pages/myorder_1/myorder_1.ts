@@ -6,12 +6,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, radioButtonOn } from 'ionicons/icons';
-import { ModalCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { HeaderIcon } from '../../components/page-header/header-icon';
-import { PageHeader } from '../../components/page-header/page-header';
-import { PriceTag } from '../../components/price-tag/price-tag';
-import { TypedTemplate } from '../../components/typed-template/typed-template';
+import { ModalCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { HeaderIcon } from '../../shared/page-header/header-icon';
+import { PageHeader } from '../../shared/page-header/page-header';
+import { PriceTag } from '../../shared/price-tag/price-tag';
+import { TypedTemplate } from '../../shared/typed-template/typed-template';
 import { deliveredOrder, trackedOrder } from '../../data/orders';
 
 @Component({

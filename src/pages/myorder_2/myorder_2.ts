@@ -4,11 +4,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
-import { ModalCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { HeaderIcon } from '../../components/page-header/header-icon';
-import { PageHeader } from '../../components/page-header/page-header';
-import { PriceTag } from '../../components/price-tag/price-tag';
+import { ModalCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { HeaderIcon } from '../../shared/page-header/header-icon';
+import { PageHeader } from '../../shared/page-header/page-header';
+import { PriceTag } from '../../shared/price-tag/price-tag';
 import { orderSummaries } from '../../data/orders';
 
 @Component({

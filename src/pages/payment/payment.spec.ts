@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTestTexts } from '../../app/i18n/testing';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { fakeNavCtrl } from '../../app/navigation/testing';
+import { provideTestTexts } from '../../core/i18n/testing';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { fakeNavCtrl } from '../../core/navigation/testing';
 import { PaymentPage } from './payment';
 
 function render() {

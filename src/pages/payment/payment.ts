@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { LatinValue } from '../../app/a11y/latin-value';
+import { LatinValue } from '../../core/a11y/latin-value';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,10 +13,10 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { CheckoutSteps } from '../../components/checkout-steps/checkout-steps';
-import { PageHeader } from '../../components/page-header/page-header';
-import { PriceTag } from '../../components/price-tag/price-tag';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { CheckoutSteps } from '../../shared/checkout-steps/checkout-steps';
+import { PageHeader } from '../../shared/page-header/page-header';
+import { PriceTag } from '../../shared/price-tag/price-tag';
 import { CardType, amountPayable, cardTypes, sampleCard } from '../../data/checkout';
 
 @Component({

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { PageHeader } from '../../components/page-header/page-header';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { PageHeader } from '../../shared/page-header/page-header';
 
 @Component({
   selector: 'page-placed',

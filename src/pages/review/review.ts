@@ -8,9 +8,9 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { PageHeader } from '../../components/page-header/page-header';
-import { TypedTemplate } from '../../components/typed-template/typed-template';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { PageHeader } from '../../shared/page-header/page-header';
+import { TypedTemplate } from '../../shared/typed-template/typed-template';
 import { previousOrders, reviewedProduct } from '../../data/orders';
 
 @Component({

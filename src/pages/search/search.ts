@@ -3,18 +3,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalElement } from '../../app/ionic/framework-delegate';
+import { ModalElement } from '../../core/ionic/framework-delegate';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { timeOutline, trendingUpOutline } from 'ionicons/icons';
-import { SearchFieldName } from '../../app/a11y/search-field-name';
-import { TypedKeys } from '../../app/a11y/typed-keys';
-import { ViewCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { BackAction } from '../../app/navigation/screen-parts';
+import { SearchFieldName } from '../../core/a11y/search-field-name';
+import { TypedKeys } from '../../core/a11y/typed-keys';
+import { ViewCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { BackAction } from '../../shared/screen-parts/screen-parts';
 import { recentSearches, trendingSearches } from '../../data/search';
-import { CloseButton } from '../../components/close-button/close-button';
+import { CloseButton } from '../../shared/close-button/close-button';
 
 @Component({
   selector: 'page-search',

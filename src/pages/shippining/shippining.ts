@@ -5,10 +5,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, locationOutline } from 'ionicons/icons';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { CheckoutSteps } from '../../components/checkout-steps/checkout-steps';
-import { PageHeader } from '../../components/page-header/page-header';
-import { PriceTag } from '../../components/price-tag/price-tag';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { CheckoutSteps } from '../../shared/checkout-steps/checkout-steps';
+import { PageHeader } from '../../shared/page-header/page-header';
+import { PriceTag } from '../../shared/price-tag/price-tag';
 import { deliveryAddress, orderItems, receiptLines } from '../../data/checkout';
 
 @Component({

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Storefront } from '../../app/navigation/storefront';
-import { PageHeader } from '../../components/page-header/page-header';
-import { HeaderIcon } from '../../components/page-header/header-icon';
-import { Glyph } from '../../components/glyph/glyph';
-import { ProductCard } from '../../components/product-card/product-card';
-import { SearchLauncher } from '../../components/search-launcher/search-launcher';
+import { Storefront } from '../storefront';
+import { PageHeader } from '../../shared/page-header/page-header';
+import { HeaderIcon } from '../../shared/page-header/header-icon';
+import { Glyph } from '../../shared/glyph/glyph';
+import { ProductCard } from '../../shared/product-card/product-card';
+import { SearchLauncher } from '../../shared/search-launcher/search-launcher';
 import { shirts } from '../../data/products';
 import { TranslatePipe } from '@ngx-translate/core';
 

@@ -6,9 +6,9 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
-import { ViewCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { BackAction, ScreenTitle } from '../../app/navigation/screen-parts';
+import { ViewCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { BackAction, ScreenTitle } from '../../shared/screen-parts/screen-parts';
 
 export interface SortOption {
   readonly value: string;

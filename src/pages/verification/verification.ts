@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { PageHeader } from '../../components/page-header/page-header';
-import { SignInRow } from '../../components/sign-in-row/sign-in-row';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { PageHeader } from '../../shared/page-header/page-header';
+import { SignInRow } from '../../shared/sign-in-row/sign-in-row';
 import { SIGN_IN_SAMPLES } from '../../data/sign-in';
 
 @Component({

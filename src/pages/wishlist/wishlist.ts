@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { withCount } from '../../app/i18n/counted';
-import { ModalCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { HeaderIcon } from '../../components/page-header/header-icon';
-import { Glyph } from '../../components/glyph/glyph';
-import { PageHeader } from '../../components/page-header/page-header';
-import { PriceTag } from '../../components/price-tag/price-tag';
-import { RatingBadge } from '../../components/rating-badge/rating-badge';
+import { withCount } from '../../core/i18n/counted';
+import { ModalCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { HeaderIcon } from '../../shared/page-header/header-icon';
+import { Glyph } from '../../shared/glyph/glyph';
+import { PageHeader } from '../../shared/page-header/page-header';
+import { PriceTag } from '../../shared/price-tag/price-tag';
+import { RatingBadge } from '../../shared/rating-badge/rating-badge';
 import { wishlistItems } from '../../data/products';
 
 @Component({

@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { ModalCtrl, ViewCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { fakeNavCtrl } from '../../app/navigation/testing';
-import { settings } from '../../app/settings';
+import { ModalCtrl, ViewCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { fakeNavCtrl } from '../../core/navigation/testing';
+import { settings } from '../../config/settings';
 import { Wy_popupPage } from './wy_popup';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

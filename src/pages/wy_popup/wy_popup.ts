@@ -9,13 +9,13 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { timeout } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { mailOpen } from 'ionicons/icons';
-import { ModalCtrl, ViewCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { settings } from '../../app/settings';
-import { CloseButton } from '../../components/close-button/close-button';
-import { LoadingIndicator } from '../../components/loading-indicator/loading-indicator';
-import { RemoteImage } from '../../components/remote-image/remote-image';
-import { BackAction, ScreenTitle } from '../../app/navigation/screen-parts';
+import { ModalCtrl, ViewCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { settings } from '../../config/settings';
+import { CloseButton } from '../../shared/close-button/close-button';
+import { LoadingIndicator } from '../../shared/loading-indicator/loading-indicator';
+import { RemoteImage } from '../../shared/remote-image/remote-image';
+import { BackAction, ScreenTitle } from '../../shared/screen-parts/screen-parts';
 
 /** The address pattern the promotion service expects. */
 export const EMAIL_PATTERN =

@@ -1,6 +1,6 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG, appConfig } from '../app-config';
+import { APP_CONFIG, appConfig } from '../../config/app-config';
 import { HIGH_CONTRAST_CLASS, provideHighContrast } from './high-contrast';
 
 describe('provideHighContrast', () => {

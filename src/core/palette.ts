@@ -6,7 +6,7 @@ import {
   provideAppInitializer,
   signal,
 } from '@angular/core';
-import { APP_CONFIG, PaletteName } from './app-config';
+import { APP_CONFIG, PaletteName } from '../config/app-config';
 
 /** The class on <html> that switches the stylesheet to a palette (see variables.scss). */
 export const PALETTE_CLASSES: Record<Exclude<PaletteName, 'light'>, string> = {

@@ -1,6 +1,6 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG, PaletteName, appConfig } from './app-config';
+import { APP_CONFIG, PaletteName, appConfig } from '../config/app-config';
 import { PALETTE_CLASSES, Palette, providePalette } from './palette';
 
 describe('the palette', () => {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
-import { provideTestTexts } from '../app/i18n/testing';
+import { provideTestTexts } from '../core/i18n/testing';
 import { Product } from '../data/products';
 import { CardTap, ProductCard } from './product-card/product-card';
 import { PriceTag, PriceVariant, formatRupees } from './price-tag/price-tag';

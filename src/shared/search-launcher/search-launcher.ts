@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
-import { TypedKeys } from '../../app/a11y/typed-keys';
+import { TypedKeys } from '../../core/a11y/typed-keys';
 
 /**
  * Looks like a search field but opens the search screen, where the searching is

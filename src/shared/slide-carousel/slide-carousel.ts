@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Slide } from '../../data/slides';
 import { TranslatePipe } from '@ngx-translate/core';
-import { reducedMotion } from '../../app/motion/motion';
+import { reducedMotion } from '../../core/motion/motion';
 
 /**
  * The slide under the track's scroll position. Right-to-left tracks scroll to

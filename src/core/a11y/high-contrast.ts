@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { APP_CONFIG } from '../app-config';
+import { APP_CONFIG } from '../../config/app-config';
 
 /** The class on <html> that makes the high-contrast palette everyone's look. */
 export const HIGH_CONTRAST_CLASS = 'high-contrast';

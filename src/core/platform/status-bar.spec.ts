@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar as NativeStatusBar, Style } from '@capacitor/status-bar';
-import { APP_CONFIG, PaletteName, appConfig } from '../app-config';
+import { APP_CONFIG, PaletteName, appConfig } from '../../config/app-config';
 import { StatusBar } from './status-bar';
 
 vi.mock('@capacitor/status-bar', () => ({

@@ -3,8 +3,8 @@ import { Injectable, Provider, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, map, of, timeout } from 'rxjs';
 import english from '../../assets/i18n/en.json';
-import { appConfig } from '../app-config';
-import { settings } from '../settings';
+import { appConfig } from '../../config/app-config';
+import { settings } from '../../config/settings';
 import { CONTROL_NAMES } from './control-names';
 
 /** One language's table from key to text. */

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { MenuController } from '../../app/ionic/menu-controller';
+import { MenuController } from '../../core/ionic/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Layers } from '../../app/navigation/layers';
-import { ViewCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { BackAction, ScreenTitle } from '../../app/navigation/screen-parts';
+import { Layers } from '../../core/navigation/layers';
+import { ViewCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { BackAction, ScreenTitle } from '../screen-parts/screen-parts';
 import { Glyph } from '../glyph/glyph';
 import { Shape } from '../shape/shape';
 

@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, ElementRef, inject, output } from '@angular/core';
-import { ViewCtrl } from './modal-ctrl';
-import { NavCtrl } from './nav-ctrl';
+import { ViewCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
 
 /**
  * A screen's back arrow or close control, and its action: `(appBackAction)="back()"`.

@@ -9,7 +9,7 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, of } from 'rxjs';
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 import {
   CatalogueLoader,
   ENGLISH,

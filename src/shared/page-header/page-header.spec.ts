@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '../../app/ionic/menu-controller';
+import { MenuController } from '../../core/ionic/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTestTexts } from '../../app/i18n/testing';
-import { Layers } from '../../app/navigation/layers';
-import { ViewCtrl } from '../../app/navigation/modal-ctrl';
-import { NavCtrl } from '../../app/navigation/nav-ctrl';
-import { fakeNavCtrl } from '../../app/navigation/testing';
+import { provideTestTexts } from '../../core/i18n/testing';
+import { Layers } from '../../core/navigation/layers';
+import { ViewCtrl } from '../../core/navigation/modal-ctrl';
+import { NavCtrl } from '../../core/navigation/nav-ctrl';
+import { fakeNavCtrl } from '../../core/navigation/testing';
 import { HeaderStart, PageHeader } from './page-header';
 
 /** A screen as a stack shows it: Ionic marks a page with a page beneath it `can-go-back`. */

@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
-import { ModalCtrl } from './modal-ctrl';
-import { NavCtrl } from './nav-ctrl';
+import { ModalCtrl } from '../core/navigation/modal-ctrl';
+import { NavCtrl } from '../core/navigation/nav-ctrl';
 
 /**
  * What the storefront's browsing screens (home, the product list) open alike: their
