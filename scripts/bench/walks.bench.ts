@@ -472,16 +472,18 @@ async function firstVisit(browser: Browser, site: Site, server: Server, round: n
         document.addEventListener('ionWillOpen', () => (w['__benchOpened'] = 1), { once: true });
         document.addEventListener('pointerdown', (e) => (s.tap = e.timeStamp), true);
       });
-      for (;;) {
+      for (const start = Date.now(); Date.now() - start < 60_000;) {
         await page
           .locator('ion-menu-button:visible')
           .first()
           .click({ timeout: 100 })
           .catch(() => undefined);
         const opened = await page
-          .waitForFunction(() => (window as unknown as Record<string, number>)['__benchOpened'], {
-            timeout: 100,
-          })
+          .waitForFunction(
+            () => (window as unknown as Record<string, number>)['__benchOpened'],
+            undefined,
+            { timeout: 100 },
+          )
           .then(() => true)
           .catch(() => false);
         if (opened) break;
@@ -535,11 +537,16 @@ test('bench', async ({ browser }) => {
   try {
     for (let round = 0; round < ROUNDS; round++) {
       for (const site of SITES) {
-        if (PARTS.includes('visit')) {
-          await firstVisit(browser, site, servers.get(site.name)!, round);
-        }
-        if (PARTS.includes('start') && site.kind === 'app') await startUp(browser, site, round);
-        if (PARTS.includes('pushes')) await pushes(browser, site, round);
+        // A part that fails loses its figures of this round, not the others'.
+        const attempt = async (part: string, run: () => Promise<void>) => {
+          if (!PARTS.includes(part)) return;
+          await run().catch((error) =>
+            console.warn(`!!! ${site.name}, ${part}, round ${round + 1}: ${error}`),
+          );
+        };
+        await attempt('visit', () => firstVisit(browser, site, servers.get(site.name)!, round));
+        if (site.kind === 'app') await attempt('start', () => startUp(browser, site, round));
+        await attempt('pushes', () => pushes(browser, site, round));
       }
       console.log(`round ${round + 1} of ${ROUNDS} done`);
       if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(figures));

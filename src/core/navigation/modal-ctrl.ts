@@ -5,6 +5,7 @@ import { ModalController } from '../ionic/modal-controller';
 import { IonNav } from '../ionic/nav';
 import {
   modalFadeIn,
+  modalRise,
   modalFadeOut,
   overlayEnter,
   overlayLeave,
@@ -121,7 +122,9 @@ export function modalOptions(look: ModalLook) {
   const overlay = look === 'overlay';
   const motion = overlay
     ? { enterAnimation: overlayEnter, leaveAnimation: overlayLeave }
-    : reducedMotion() && { enterAnimation: modalFadeIn, leaveAnimation: modalFadeOut };
+    : reducedMotion()
+      ? { enterAnimation: modalFadeIn, leaveAnimation: modalFadeOut }
+      : { enterAnimation: modalRise };
   return {
     cssClass: `app-modal app-modal--${look}`,
     showBackdrop: !overlay,
