@@ -123,8 +123,12 @@ async function open(
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask' });
+    // Once parsed, then gone: before it is parsed it is not there either.
+    let parsed = false;
     new MutationObserver((_, observer) => {
-      if (!document.body || document.getElementById('first-screen')) return;
+      const there = document.getElementById('first-screen') !== null;
+      parsed ||= there;
+      if (!parsed || there) return;
       w['__benchTakeOver'] = performance.now();
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
@@ -536,7 +540,9 @@ test('bench', async ({ browser }) => {
   const workers = PARTS.includes('visit') ? await throttleWorkers(browser) : null;
   try {
     for (let round = 0; round < ROUNDS; round++) {
-      for (const site of SITES) {
+      // Each round starts with the next site, so that none always follows another.
+      const order = SITES.map((_, i) => SITES[(i + round) % SITES.length]);
+      for (const site of order) {
         // A part that fails loses its figures of this round, not the others'.
         const attempt = async (part: string, run: () => Promise<void>) => {
           if (!PARTS.includes(part)) return;
