@@ -1,36 +1,40 @@
-// `npm run bench`: builds the app, serves it compressed and prints figures: Lighthouse
-// (mobile profile) side by side with the stock Ionic side-menu starter's build, then
-// push timings and memory of the app driven in Chromium. It asserts nothing.
+// `npm run bench`: builds the app, serves it compressed beside the stock Ionic side-menu
+// starter's build and a baseline build of an earlier commit (`BENCH_BASELINE`), and
+// measures all three in turn, round after round, so that each ratio compares figures
+// taken minutes apart: Lighthouse (mobile profile), then the walks in Chromium
+// (scripts/bench/walks.bench.ts: pushes by pixels, start-up tasks, a slow-4G first
+// visit). It prints each figure's medians, the app's ratios to the others (median, least
+// and greatest over the rounds) and whether each target is met. It asserts nothing.
 //   --no-build   measure the build already in dist/
 //   --dist=DIR   measure the build in DIR (implies --no-build)
 //   --runs=N     Lighthouse runs per site (3; 0 for none)
-//   --only=a,b   of the runs in Chromium, only these: start, worker, pushes, motion, memory
-// Ports: BENCH_PORT (app, 4336) and BENCH_STARTER_PORT (starter, 4337). The starter's
-// build: BENCH_STARTER, else ../shared/anchors/ beside the repository or a folder above.
+//   --rounds=N   rounds of the walks (5)
+//   --only=a,b   of the walks, only these: pushes, start, visit
+// Ports: BENCH_PORT (4336) for the app, the two after it for the baseline and the
+// starter. The starter's build: BENCH_STARTER, else ../shared/anchors/ beside the
+// repository or a folder above.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { drive } from './bench/drive.mjs';
+import { brotliCompressSync } from 'node:zlib';
+import { baselineBuild } from './bench/baseline.mjs';
 import { installLighthouse, lighthouse } from './bench/lighthouse.mjs';
+import { median, tables } from './bench/report.mjs';
 import { CHROMIUM_HINT, findChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
-const distArg = args.find((a) => a.startsWith('--dist='))?.slice(7);
+const option = (name) => args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const distArg = option('dist');
 const DIST = distArg ? resolve(distArg) : join(REPO, 'dist/baziro/browser');
 const STARTER = 'shared/anchors/stock-ionic-sidemenu-starter';
-const PORTS = {
-  app: Number(process.env.BENCH_PORT ?? 4336),
-  starter: Number(process.env.BENCH_STARTER_PORT ?? 4337),
-};
-
-const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 3);
-const only = args
-  .find((a) => a.startsWith('--only='))
-  ?.slice(7)
-  .split(',');
+const PORT = Number(process.env.BENCH_PORT ?? 4336);
+const runs = Number(option('runs') ?? 3);
+const rounds = Number(option('rounds') ?? 5);
+const only = option('only') ?? 'pushes,start,visit';
 
 const chromium = findChromium();
 if (!chromium) throw new Error(CHROMIUM_HINT);
@@ -47,7 +51,9 @@ function findStarter() {
   }
 }
 
-const LIGHTHOUSE = installLighthouse();
+const warn = (text) => console.warn(`\n!!! ${text}\n`);
+
+const LIGHTHOUSE = runs > 0 ? installLighthouse() : null;
 
 if (!args.includes('--no-build') && !distArg) {
   execFileSync(process.execPath, [join(REPO, 'scripts/build.mjs')], {
@@ -56,173 +62,177 @@ if (!args.includes('--no-build') && !distArg) {
   });
 }
 
+const sites = [{ name: 'app', dir: DIST, port: PORT, kind: 'app' }];
+if (process.env.BENCH_BASELINE) {
+  const { sha, dir } = baselineBuild(REPO, process.env.BENCH_BASELINE);
+  console.log(`Baseline: ${sha}`);
+  sites.push({ name: 'baseline', dir, port: PORT + 1, kind: 'app' });
+} else {
+  warn('NO BENCH_BASELINE (a commit to measure beside the app): no baseline figures.');
+}
 const starter = findStarter();
-if (!starter) {
-  const where = process.env.BENCH_STARTER ?? `../${STARTER} (beside the repository or above)`;
-  console.warn(
-    `\n!!! The stock starter's build is missing (looked for ${where}).\n` +
-      '!!! The figures below stand alone: nothing to compare them with.\n',
+if (starter) {
+  sites.push({ name: 'starter', dir: starter, port: PORT + 2, kind: 'starter' });
+} else {
+  warn(
+    `THE STOCK STARTER'S BUILD IS MISSING (looked for ${process.env.BENCH_STARTER ?? `../${STARTER}`}): ` +
+      'nothing to compare the figures with.',
   );
 }
-const sites = { app: DIST, ...(starter ? { starter } : {}) };
-const servers = await Promise.all(
-  Object.entries(sites).map(([name, dir]) =>
-    serve(dir, PORTS[name], '127.0.0.1', { compress: true }),
-  ),
-);
-const url = (name) => `http://127.0.0.1:${PORTS[name]}/`;
+const names = sites.map((s) => s.name);
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+/** The build's own size as a host serves it: every file, compressed where it would be. */
+function servedSize(dir) {
+  let bytes = 0;
+  for (const entry of readdirSync(dir, { recursive: true })) {
+    const file = join(dir, entry);
+    if (!statSync(file).isFile()) continue;
+    bytes += /^\.(html|js|css|json|webmanifest|svg|txt)$/.test(extname(file))
+      ? brotliCompressSync(readFileSync(file)).length
+      : statSync(file).size;
+  }
+  return bytes;
+}
 
-const METRICS = [
-  ['score', 'performance score', (v) => v.toFixed(0)],
-  ['fcp', 'first contentful paint', (v) => `${(v / 1000).toFixed(2)} s`],
-  ['lcp', 'largest contentful paint', (v) => `${(v / 1000).toFixed(2)} s`],
-  ['tbt', 'total blocking time', (v) => `${v.toFixed(0)} ms`],
-  ['cls', 'cumulative layout shift', (v) => v.toFixed(3)],
-  ['bytes', 'bytes before the first screen', (v) => `${(v / 1024).toFixed(1)} KiB`],
-  ['requests', 'requests before the first screen', (v) => v.toFixed(0)],
-  ['chain', 'request chain depth before the first screen', (v) => v.toFixed(0)],
-  ['chainAll', 'request chain depth, whole load', (v) => v.toFixed(0)],
-  ['total', 'bytes of the whole load (Lighthouse)', (v) => `${(v / 1024).toFixed(1)} KiB`],
-  [
-    'wire',
-    'bytes on the wire (server side, worker included)',
-    (v) => `${(v / 1024).toFixed(1)} KiB`,
-  ],
+const LIGHTHOUSE_FIGURES = [
+  ['score', 'performance score'],
+  ['fcp', 'first contentful paint (ms)'],
+  ['lcp', 'largest contentful paint (ms)'],
+  ['tbt', 'total blocking time (ms)'],
+  ['cls', 'cumulative layout shift'],
+  ['bytes', 'bytes before the first screen'],
+  ['requests', 'requests before the first screen'],
+  ['chain', 'request chain depth before the first screen'],
+  ['chainAll', 'request chain depth, whole load'],
+  ['total', 'bytes of the whole load (Lighthouse)'],
 ];
 
-try {
-  if (runs > 0) {
-    console.log(`\nLighthouse (${LIGHTHOUSE}, mobile profile), ${runs} runs each, alternating`);
-    const results = Object.fromEntries(Object.keys(sites).map((name) => [name, []]));
-    for (let i = 0; i < runs; i++) {
-      for (const name of Object.keys(sites)) {
-        const server = servers[Object.keys(sites).indexOf(name)];
-        const sent = server.bytesSent();
-        const figures = await lighthouse(url(name), chromium);
-        // Everything the server sent for this run, the service worker's requests included,
-        // which Lighthouse does not see.
-        figures.wire = server.bytesSent() - sent;
-        results[name].push(figures);
+const figures = [];
+
+if (runs > 0) {
+  console.log(`\nLighthouse (${LIGHTHOUSE}, mobile profile), ${runs} runs each, alternating`);
+  const servers = await Promise.all(
+    sites.map((s) => serve(s.dir, s.port, '127.0.0.1', { compress: true })),
+  );
+  try {
+    for (let round = 0; round < runs; round++) {
+      for (const site of sites) {
+        const result = await lighthouse(`http://127.0.0.1:${site.port}/`, chromium);
         console.log(
-          `  ${name} run ${i + 1}: score ${figures.score}, LCP ${figures.lcp.toFixed(0)} ms, ` +
-            `TBT ${figures.tbt.toFixed(0)} ms, ${(figures.bytes / 1024).toFixed(1)} KiB in ` +
-            `${figures.requests} requests before the first screen, ` +
-            `${(figures.total / 1024).toFixed(0)} KiB loaded (server: ${(figures.wire / 1024).toFixed(0)} KiB sent)`,
+          `  ${site.name} run ${round + 1}: score ${result.score}, TBT ${result.tbt.toFixed(0)} ms`,
         );
+        for (const [key, figure] of LIGHTHOUSE_FIGURES) {
+          figures.push({ part: 'lighthouse', figure, site: site.name, round, value: result[key] });
+        }
       }
     }
-    const medians = Object.fromEntries(
-      Object.entries(results).map(([name, list]) => [
-        name,
-        Object.fromEntries(METRICS.map(([key]) => [key, median(list.map((f) => f[key]))])),
-      ]),
-    );
-    const rows = METRICS.map(([key, label, format]) => {
-      const row = { metric: label, app: format(medians.app[key]) };
-      if (medians.starter) {
-        row.starter = format(medians.starter[key]);
-        const ratio = medians.app[key] / medians.starter[key];
-        row['app / starter'] = Number.isFinite(ratio) ? ratio.toFixed(2) : '-';
-      }
-      return row;
-    });
-    if (!starter) console.log(`  (!!! no starter build: the app alone)`);
-    console.table(rows);
+  } finally {
+    for (const server of servers) server.close();
   }
-
-  console.log(`\nThe app in Chromium, phone profile, CPU x4`);
-  const { start, worker, pushes, motion, memory } = await drive(url('app'), chromium, only);
-  const ms = (v) => `${v.toFixed(0)} ms`;
-  if (start.length) {
-    console.log(
-      `\nTasks over 50 ms from the first paint until idle (the language screen included)`,
-    );
-    console.table(
-      start.map((run, i) => ({
-        run: i + 1,
-        'tasks over 50 ms': run.long.length,
-        longest: ms(Math.max(0, ...run.long.map(([, d]) => d))),
-        'blocking (over 50 ms, summed)': ms(run.blocking),
-        'each (ms after the first paint + duration)': run.long
-          .map(([at, d]) => `${at.toFixed(0)}+${d.toFixed(0)}`)
-          .join(' '),
-      })),
-    );
-  }
-  if (worker.allow.length) {
-    console.log(
-      `\nFirst visit, Skip tapped on the static first screen as soon as it shows: tap to home's first visible frame ` +
-        `(median of ${worker.allow.length}, alternating)`,
-    );
-    const allowed = median(worker.allow);
-    const blocked = median(worker.block);
-    console.table([
-      {
-        'service worker allowed': ms(allowed),
-        'service worker blocked': ms(blocked),
-        'allowed / blocked': (allowed / blocked).toFixed(2),
-        'each, allowed': worker.allow.map((v) => v.toFixed(0)).join(' '),
-        'each, blocked': worker.block.map((v) => v.toFixed(0)).join(' '),
-      },
-    ]);
-  }
-  if (Object.keys(pushes).length) {
-    console.log(
-      `\nPushes from home: tap to the first visible frame and to the end of the transition ` +
-        `(warm: the median of 5; longest tasks: of all 5)`,
-    );
-    console.table(
-      Object.entries(pushes).map(([name, { firstVisit, warm }]) => ({
-        push: name,
-        'warm first visible frame': ms(warm.first),
-        'warm transition end': ms(warm.end),
-        'warm longest task until shown': ms(warm.taskBefore),
-        'warm longest task in the second after': ms(warm.taskAfter),
-        'first visit first visible frame': ms(firstVisit.first),
-        'first visit transition end': ms(firstVisit.end),
-        'first visit longest task until shown': ms(firstVisit.taskBefore),
-        'first visit longest task in the second after': ms(firstVisit.taskAfter),
-        'scripts fetched on first visit': firstVisit.scripts,
-      })),
-    );
-  }
-  const motions = Object.entries(motion).filter(([, runs]) => runs.length);
-  if (motions.length) {
-    console.log(`\nFrames while each transition runs, warm (median of runs; the longest of all)`);
-    console.table(
-      motions.map(([name, runs]) => ({
-        transition: name,
-        'frames drawn': median(runs.map((r) => r.drawn)),
-        'frames over 1.5 intervals': median(runs.map((r) => r.long)),
-        'longest frame': ms(Math.max(...runs.map((r) => r.longest))),
-      })),
-    );
-  }
-  if (memory) {
-    const mb = (v) => `${(v / 1024 / 1024).toFixed(1)} MB`;
-    console.table(
-      [
-        ['home, at start', memory.cold],
-        [
-          "home, after a first round of 20 loops and the menu's Home entry (baseline)",
-          memory.start,
-        ],
-        ['after 20 more purchase loops', memory.loops],
-        ["after the menu's Home entry", memory.menuHome],
-      ].map(([when, m]) => ({
-        when,
-        'JS heap': mb(m.heap),
-        'to baseline': (m.heap / memory.start.heap).toFixed(2),
-        'DOM nodes': m.nodes,
-      })),
-    );
-  }
-} finally {
-  for (const server of servers) server.close();
 }
+
+if (only && rounds > 0) {
+  console.log(`\nThe walks in Chromium (phone profile, CPU x4), ${rounds} rounds, alternating`);
+  const dir = mkdtempSync(join(tmpdir(), 'bench-'));
+  const out = join(dir, 'figures.json');
+  try {
+    execFileSync(
+      process.execPath,
+      [
+        join(REPO, 'node_modules/@playwright/test/cli.js'),
+        'test',
+        '-c',
+        join(REPO, 'scripts/bench/playwright.config.ts'),
+      ],
+      {
+        cwd: REPO,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          BENCH_SITES: JSON.stringify(sites),
+          BENCH_ROUNDS: String(rounds),
+          BENCH_ONLY: only,
+          BENCH_OUT: out,
+        },
+      },
+    );
+  } catch {
+    warn('The walks failed; the figures below are those of the rounds done.');
+  }
+  if (existsSync(out)) figures.push(...JSON.parse(readFileSync(out, 'utf8')));
+  rmSync(dir, { recursive: true, force: true });
+}
+
+const built = servedSize(DIST);
+const of = (part, figure, site) =>
+  median(
+    figures
+      .filter((f) => f.part === part && f.figure === figure && f.site === site)
+      .map((f) => f.value),
+  );
+const SLOW_PUSHES = [
+  'item detail (home)',
+  'item detail (product list)',
+  'cart (home)',
+  'product list modal',
+];
+const LONG_TASK = 50;
+const at = (limit, value, unit = 'ms') => [`<= ${limit.toFixed(0)} ${unit}`, value <= limit];
+
+const results = tables(figures, names, {
+  unit: (part, figure) =>
+    /bytes/.test(figure)
+      ? 'KiB'
+      : /^push|^start$/.test(part) && figure !== 'tasks over 50 ms'
+        ? 'ms'
+        : part === 'visit' && !/files/.test(figure)
+          ? 'ms'
+          : '',
+  // Of the tasks and frames, the longest of all the pushes; of the rest, medians.
+  reduce: {
+    'push tasks': (values) => Math.max(...values),
+    'push frames': (values) => Math.max(...values),
+  },
+  targets: {
+    lighthouse: (figure, by) =>
+      figure === 'performance score'
+        ? ['100', by.app >= 100]
+        : figure === 'total blocking time (ms)'
+          ? ['0 ms', by.app === 0]
+          : figure === 'cumulative layout shift'
+            ? ['0', by.app === 0]
+            : null,
+    pushes: (figure, by) =>
+      figure === 'side menu'
+        ? [`<= the starter's (${by.starter?.toFixed(0) ?? '-'} ms)`, by.app <= by.starter]
+        : at(SLOW_PUSHES.includes(figure) ? 100 : 90, by.app),
+    'push tasks': (figure, by) => at(LONG_TASK, by.app),
+    visit: (figure, by) => {
+      if (figure === 'shown, from navigation' && by.starter) {
+        return [
+          `<= 0.8 x the starter's menu (${(0.8 * by.starter).toFixed(0)} ms)`,
+          by.app <= 0.8 * by.starter,
+        ];
+      }
+      if (figure === 'app takes over' && by.starter) {
+        const paint = of('visit', 'first paint', 'starter');
+        return [`<= the starter's first paint (${paint.toFixed(0)} ms)`, by.app <= paint];
+      }
+      if (figure === 'bytes on the wire') {
+        return [
+          `<= 1.1 x the build (${((1.1 * built) / 1024).toFixed(0)} KiB)`,
+          by.app <= 1.1 * built,
+        ];
+      }
+      if (figure === 'files fetched twice') return ['0', by.app === 0];
+      return null;
+    },
+  },
+});
+console.log(`\nThe build as served: ${(built / 1024).toFixed(1)} KiB.`);
+const missed = results.filter((r) => !r.met);
+console.log(
+  missed.length
+    ? `Targets missed: ${missed.map((r) => `${r.part}: ${r.figure}`).join('; ')}.`
+    : `Every target met (${results.length}).`,
+);

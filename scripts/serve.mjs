@@ -36,8 +36,11 @@ export function serve(rootDir, port, host = '127.0.0.1', { compress = false } = 
   const root = resolve(rootDir);
   /** Compressed bodies by encoding, file and modification time. */
   const cache = new Map();
+  /** Every request answered, by path, for the benchmark's count of files fetched twice. */
+  const requests = [];
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    requests.push({ path, at: Date.now() });
     const file = normalize(join(root, path.endsWith('/') ? path + 'index.html' : path));
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
@@ -92,6 +95,7 @@ export function serve(rootDir, port, host = '127.0.0.1', { compress = false } = 
       sockets.delete(socket);
     });
   });
+  server.requests = () => requests;
   server.bytesSent = () => [...sockets].reduce((sum, s) => sum + s.bytesWritten, closedBytes);
   return new Promise((done) => server.listen(port, host, () => done(server)));
 }

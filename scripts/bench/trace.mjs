@@ -1,15 +1,17 @@
 // Chromium's performance trace through CDP: the frames the page's compositor drew
-// between two moments.
+// between two moments, and a screenshot of each (pixels.mjs reads them).
 
 // Tasks (to find the page's main thread), frames, and the marks that tie the clocks.
 const CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline.frame', 'blink.user_timing'];
 
-/** Starts a trace of the browser's frames. */
-export async function startTrace(cdp) {
+const SCREENSHOTS = 'disabled-by-default-devtools.screenshot';
+
+/** Starts a trace of the browser's frames, with a screenshot of each if asked. */
+export async function startTrace(cdp, { screenshots = false } = {}) {
   await cdp.send('Tracing.start', {
     transferMode: 'ReturnAsStream',
     traceConfig: {
-      includedCategories: CATEGORIES,
+      includedCategories: screenshots ? [...CATEGORIES, SCREENSHOTS] : CATEGORIES,
       recordMode: 'recordAsMuchAsPossible',
     },
   });

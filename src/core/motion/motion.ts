@@ -30,9 +30,19 @@ export const CROSS_FADE_MS = 150;
 const ENTER_EASING = 'cubic-bezier(0.36, 0.66, 0.04, 1)';
 const LEAVE_EASING = 'cubic-bezier(0.4, 0, 1, 1)';
 
+/**
+ * Entrances start this far in. Their first frame, which draws the new screen for the
+ * first time and is the slowest of the move, then shows it a quarter of the way in,
+ * where from the start it would show it at 1 %, and at a tenth only a frame later.
+ */
+export const HEAD_START_MS = 34;
+
 /** A push or pop: Ionic's rise with a fade, or a cross-fade with reduced motion. */
-export const screenTransition: AnimationBuilder = (baseEl, opts: TransitionOptions) =>
-  reducedMotion() ? screenCrossFade(opts) : mdTransitionAnimation(baseEl, opts);
+export const screenTransition: AnimationBuilder = (baseEl, opts: TransitionOptions) => {
+  if (reducedMotion()) return screenCrossFade(opts);
+  const motion = mdTransitionAnimation(baseEl, opts);
+  return opts.direction === 'back' ? motion : motion.delay(-HEAD_START_MS);
+};
 
 /**
  * The entering screen fades in above the one it covers, or the leaving one fades out
@@ -85,6 +95,7 @@ function overlayMotion(modal: HTMLElement, entering: boolean): Animation {
   return createAnimation()
     .addElement(modal)
     .duration(reduced ? CROSS_FADE_MS : entering ? 280 : 200)
+    .delay(entering && !reduced ? -HEAD_START_MS : 0)
     .easing(reduced ? 'linear' : entering ? ENTER_EASING : LEAVE_EASING)
     .addAnimation([still, ...moves]);
 }
@@ -98,6 +109,30 @@ function offstage(part: MotionPart, drop: number): Frame {
   if (part === 'from-top') return { transform: `translateY(${-drop}px)` };
   return { opacity: 0.01, transform: 'translateY(40px)' };
 }
+
+/**
+ * An opaque screen opened as a modal: it rises 40 px and fades in over a backdrop that
+ * darkens, as Ionic's own modals do, with the head start of every entrance.
+ */
+export const modalRise: AnimationBuilder = (modal) => {
+  const root = modal.shadowRoot;
+  return createAnimation()
+    .addElement(modal)
+    .duration(280)
+    .delay(-HEAD_START_MS)
+    .easing('cubic-bezier(0.36, 0.66, 0.04, 1)')
+    .addAnimation([
+      createAnimation()
+        .addElement(root?.querySelector('ion-backdrop') ?? [])
+        .fromTo('opacity', 0.01, 'var(--backdrop-opacity)'),
+      createAnimation()
+        .addElement(root?.querySelector('.modal-wrapper') ?? [])
+        .keyframes([
+          { opacity: 0.01, transform: 'translateY(40px)' },
+          { opacity: 1, transform: 'translateY(0px)' },
+        ]),
+    ]);
+};
 
 /** An opaque screen opened as a modal, with reduced motion: a cross-fade. */
 export const modalFadeIn: AnimationBuilder = (baseEl) => modalFade(baseEl, true);

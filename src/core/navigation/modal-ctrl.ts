@@ -6,6 +6,7 @@ import { ModalController } from '../ionic/modal-controller';
 import { IonNav } from '../ionic/nav';
 import {
   modalFadeIn,
+  modalRise,
   modalFadeOut,
   overlayEnter,
   overlayLeave,
@@ -169,7 +170,9 @@ export function modalOptions(look: ModalLook) {
   const overlay = look === 'overlay';
   const motion = overlay
     ? { enterAnimation: overlayEnter, leaveAnimation: overlayLeave }
-    : reducedMotion() && { enterAnimation: modalFadeIn, leaveAnimation: modalFadeOut };
+    : reducedMotion()
+      ? { enterAnimation: modalFadeIn, leaveAnimation: modalFadeOut }
+      : { enterAnimation: modalRise };
   return {
     cssClass: `app-modal app-modal--${look}`,
     showBackdrop: !overlay,
