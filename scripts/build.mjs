@@ -16,7 +16,8 @@ buildFirstScreen();
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const args = process.argv.slice(2);
-const production = !args.length;
+// The production build, however it is asked for, is the one that gets start-up's chunk.
+const production = !args.length || args.join(' ') === '--configuration production';
 const result = spawnSync(
   npx,
   ['ng', 'build', ...(production ? ['--configuration', 'production', '--stats-json'] : args)],

@@ -90,7 +90,7 @@ const unit = unitCounts(unitReport);
 record('unit', unitOk && unit !== null && unit.failed === 0, unit ?? { passed: 0, failed: 1 });
 
 // 3. Production build: the end-to-end suite runs against it.
-const buildOk = run(process.execPath, ['scripts/build.mjs', '--configuration', 'production']);
+const buildOk = run(process.execPath, ['scripts/build.mjs']);
 record('build', buildOk, checkCounts(buildOk));
 
 // 4. Every image the screens name, in its format and within its size: one check per
