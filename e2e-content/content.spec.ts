@@ -71,7 +71,7 @@ for (const language of ['en', 'ar']) {
     for (const { name, paths } of SCREENS) {
       test(`${name}: the skeleton while it loads, said once`, async ({ page, context }) => {
         await fault(context, 'hang', paths);
-        await walkTo(page, language, name);
+        await walkTo(page, language, name, { drawn: false });
         const view = screen(page, `page-${name}`);
         await expect(view.locator('.content-skeleton').first()).toBeVisible();
         await expect(view.getByRole('status')).toHaveCount(1);
@@ -81,7 +81,7 @@ for (const language of ['en', 'ar']) {
 
       test(`${name}: the failed state with its Retry`, async ({ page, context }) => {
         await fault(context, 'status', paths);
-        await walkTo(page, language, name);
+        await walkTo(page, language, name, { drawn: false });
         const view = screen(page, `page-${name}`);
         await expect(view.getByRole('alert').first()).toBeVisible();
         await steady(page);

@@ -73,7 +73,8 @@ test.describe('start', () => {
       screen(page.playwright, 'page-home').locator('product-card').first(),
     ).toBeVisible();
     // The worker's own look for a new version is all that may try the network.
-    expect(server.missed.filter((path) => !/^\/ngsw(\.json|-worker\.js)$/.test(path))).toEqual([]);
+    const own = /^\/(ngsw\.json|ngsw-worker\.js|service-worker\.js)$/;
+    expect(server.missed.filter((path) => !own.test(path))).toEqual([]);
   });
 });
 

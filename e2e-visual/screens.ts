@@ -304,15 +304,17 @@ function screenOf(page: Page, name: string): Locator {
 /**
  * Walks, from a freshly opened app, the first path of the table that reaches the screen
  * `name` (or the path named `via`, a detour included) and stops there, its screen in
- * place; `at` runs on each screen on the way. Resolves to that screen.
+ * place; `at` runs on each screen on the way. Resolves to that screen, once the parts it
+ * draws after landing are in (`drawn: false` does not wait for them: content that is
+ * slow or fails never draws them).
  */
 export async function walkTo(
   page: Page,
   language: string,
   name: string,
-  options: { via?: string; at?: (step: string) => Promise<void> } = {},
+  options: { via?: string; at?: (step: string) => Promise<void>; drawn?: boolean } = {},
 ): Promise<Locator> {
-  const { via, at } = options;
+  const { via, at, drawn = true } = options;
   const path = via
     ? [...PATHS, ...DETOURS].find((p) => p.name === via)
     : PATHS.find((p) => p.steps.some((step) => step.name === name));
@@ -326,7 +328,7 @@ export async function walkTo(
   }
   const reached = screenOf(page, name);
   const last = DRAWN_AFTER_LANDING[name];
-  if (last) await expect(reached.locator(last).first()).toBeAttached();
+  if (last && drawn) await expect(reached.locator(last).first()).toBeAttached();
   return reached;
 }
 

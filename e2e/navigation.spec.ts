@@ -11,6 +11,7 @@ import {
   CARD_TITLE,
   button,
   openModals,
+  SECOND_TAP_MS,
 } from './app';
 import { IN_THE_LIST, reachHome, walkTo } from '../e2e-visual/screens';
 
@@ -51,6 +52,8 @@ test.describe('beneath the top modal', () => {
       expect(await focused(page)).toMatch(/^page-cart/);
     }
 
+    // A close on the spot of the opening tap counts only once a double tap is ruled out.
+    await page.waitForTimeout(SECOND_TAP_MS);
     await button(screen(page, 'page-cart'), 'Close').click();
     await expect.poll(() => inertLayers(page)).toEqual(['inert', 'inert', 'live']);
     // Within the product list's stack only its top screen is live.
