@@ -259,18 +259,17 @@ test('a part of start-up that hangs after the entry script: the notice after 10 
 });
 
 test.describe('the page’s head never waits for long', () => {
-  test('a stylesheet that hangs: the static screen’s texts after 3 s, plain, in the page’s language; then the app', async ({
+  test('a stylesheet that hangs: the static screen at once, in the page’s language; the app once it is in', async ({
     page,
   }) => {
     const release = await openHolding(page, /\/styles-[^/]*\.css$/, 'fr');
-    await page.clock.fastForward(3_000);
     const lead = placeholder(page).locator('.lead');
     await expect(lead).toBeVisible();
     const fr = catalogue('fr');
     for (const key of ['phone_text', 'phone_text1']) {
       await expect(lead).toContainText(fr[key], { useInnerText: true });
     }
-    // One language shows, even without the stylesheet.
+    // One language shows: the page's own rules, inlined.
     await expect(lead).not.toContainText(catalogue('en')['phone_text'], { useInnerText: true });
     release();
     await expect(

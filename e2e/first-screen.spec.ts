@@ -42,21 +42,34 @@ async function parts(page: Page, scope: string, which: 0 | 1): Promise<Record<st
   }, selectors);
 }
 
+/** The start-up files that the page preloads by itself once drawn (`data-start-up`). */
+const startUpFiles = (index: string) =>
+  index.match(/<html [^>]*data-start-up="([^"]+)"/)?.[1].split(' ') ?? [];
+
 /**
  * Opens the page with the app's entry script held back: what shows meanwhile is
  * index.html's own. Returns the script's release.
  */
 async function openHoldingAppScript(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await hold(page, /\/main-[^/]*\.js$/);
   // The load event waits for the held script.
   await page.goto('./', { waitUntil: 'commit' });
   return release;
 }
+
+/** Holds back the requests that `url` matches until the returned release. */
+async function hold(page: Page, url: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The stylesheet's address. */
+const STYLES = /\/styles-[^/]*\.css$/;
 
 test.describe('static first screen', () => {
   for (const language of LANGUAGES) {
@@ -120,7 +133,10 @@ test.describe('static first screen', () => {
     request,
   }) => {
     const index = await (await request.get('index.html')).text();
-    const named = [...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => `/${m[1]}`);
+    const named = [
+      ...[...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]),
+      ...startUpFiles(index),
+    ].map((file) => `/${file}`);
     expect(named.length).toBeGreaterThan(1);
     await page.route(/\.js$/, (route) =>
       named.includes(new URL(route.request().url()).pathname)
@@ -133,6 +149,55 @@ test.describe('static first screen', () => {
     await expect(screen(page, 'page-home').locator('product-card').first()).toBeVisible();
   });
 });
+
+test('paints before the stylesheet is in, then fetches start-up by itself; the app waits for the stylesheet', async ({
+  page,
+  request,
+}) => {
+  const startUp = startUpFiles(await (await request.get('index.html')).text());
+  expect(startUp.length).toBeGreaterThan(0);
+  const releaseStyles = await hold(page, STYLES);
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator('#first-screen .lead')).toBeVisible();
+  // Every start-up file loaded, asked for only after the first paint.
+  const asked = await page.waitForFunction((files) => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const entries = files.map(
+      (file) => performance.getEntriesByName(new URL(file, location.href).href)[0],
+    );
+    return (
+      paint && entries.every(Boolean) && entries.map((entry) => entry.startTime - paint.startTime)
+    );
+  }, startUp);
+  for (const after of await asked.jsonValue()) expect(after).toBeGreaterThanOrEqual(0);
+  // The app's code is in, and still the static screen stands while the stylesheet is away.
+  await page.waitForTimeout(1000);
+  await expect(page.locator('#first-screen')).toHaveCount(1);
+  await expect(page.locator('page-phonenumber')).toHaveCount(0);
+  releaseStyles();
+  await expect(page.locator('#first-screen')).toHaveCount(0);
+  await expect(screen(page, 'page-phonenumber')).toBeVisible();
+  await expect(page.locator('link[rel="stylesheet"]').first()).toHaveAttribute('media', 'all');
+});
+
+for (const language of LANGUAGES) {
+  test(`${language}: the static screen looks the same before the stylesheet is in as after`, async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      ([key, code]) => localStorage.setItem(key, code),
+      [STORAGE_KEY, language],
+    );
+    const releaseStyles = await hold(page, STYLES);
+    await openHoldingAppScript(page);
+    const placeholder = page.locator('#first-screen');
+    await expect(placeholder.locator('.lead')).toBeVisible();
+    const before = await placeholder.screenshot({ animations: 'disabled' });
+    releaseStyles();
+    await expect(page.locator('link[rel="stylesheet"]').first()).toHaveAttribute('media', 'all');
+    expect(await placeholder.screenshot({ animations: 'disabled' })).toEqual(before);
+  });
+}
 
 test.describe('a tap on the static first screen', () => {
   test('starts fetching the screen it leads to while the app is still on its way', async ({

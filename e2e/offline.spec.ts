@@ -129,9 +129,11 @@ test.describe('the service worker', () => {
     const [startUp, scripts, pictures] = groups.map((g) => g.urls);
     // Everything the page loads to start, at every level of its imports.
     const index = await (await request.get('index.html')).text();
-    const named = [...index.matchAll(/(?:src|href)="((?:main|chunk)-[^"]+\.js)"/g)].map(
-      (m) => m[1],
-    );
+    const named = [
+      ...[...index.matchAll(/(?:src|href)="((?:main|chunk)-[^"]+\.js)"/g)].map((m) => m[1]),
+      // Preloaded by the page itself once drawn.
+      ...(index.match(/data-start-up="([^"]*)"/)?.[1].split(' ') ?? []),
+    ];
     expect(named.length).toBeGreaterThan(1);
     for (const file of named) expect(startUp).toContain(`/${file}`);
     expect(scripts.length).toBeGreaterThan(10);

@@ -1,8 +1,8 @@
 // The production build (`npm run build`). Before it, the static first screen is built
 // from the catalogues. After it, the code start-up runs is merged into one chunk that
-// index.html preloads (start-up-bundle.mjs: the whole start reaches the network once),
-// and the service worker's manifest learns which files start-up needs. Other arguments
-// run `ng build` with them alone.
+// the page preloads once drawn (start-up-bundle.mjs: the whole start reaches the network
+// once), and the service worker's manifest learns which files start-up needs. Other
+// arguments run `ng build` with them alone.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { bundleStartUp } from './start-up-bundle.mjs';
@@ -26,7 +26,7 @@ const result = spawnSync(
 if (result.status !== 0) process.exit(result.status ?? 1);
 if (production) {
   const files = await bundleStartUp(BROWSER, `${OUTPUT}/stats.json`);
-  console.log(`Start-up: ${files.length} scripts, preloaded by index.html.`);
+  console.log(`Start-up: ${files.length} scripts, preloaded by the page once drawn.`);
   if (existsSync(`${BROWSER}/ngsw.json`)) {
     splitWorkerManifest(BROWSER, files);
     console.log(

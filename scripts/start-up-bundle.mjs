@@ -1,6 +1,6 @@
-// After `ng build`: the code start-up runs is merged into one file that index.html
-// preloads beside the entry script, so that a first visit reaches the network for it
-// once. esbuild leaves some 80 small chunks on that path (the framework, the shell, the
+// After `ng build`: the code start-up runs is merged into one file that the page preloads
+// once it has drawn its first screen (first-screen.js reads the files from index.html's
+// `data-start-up`), so that a first visit reaches the network for it once. esbuild leaves some 80 small chunks on that path (the framework, the shell, the
 // first screen, home, Ionic's parts), found import after import: on a phone network
 // every level costs a round trip, and a browser opens only six connections at a time.
 // The rest (the other screens, the side menu, the modal element) stays in chunks of its
@@ -48,8 +48,8 @@ export function startUpSet(outputs, entry) {
 const sha1 = (data) => createHash('sha1').update(data).digest('hex');
 
 /**
- * Rebundles dist's scripts with the start-up set in one chunk, preloads it from
- * index.html and updates the worker's manifest. Returns the start-up files.
+ * Rebundles dist's scripts with the start-up set in one chunk, names it in index.html
+ * for the page to preload and updates the worker's manifest. Returns the start-up files.
  */
 export async function bundleStartUp(dir, statsFile) {
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
@@ -122,18 +122,18 @@ export async function bundleStartUp(dir, statsFile) {
   }
   const preloads = [...needed].filter((name) => name !== main.fileName);
 
-  // Low priority: they never hold up the first screen's stylesheet, and a browser still
-  // asks for them at once, beside it. The first screen's script stays where it is, before
-  // the stylesheet: written into the page, it runs at once and holds up nothing.
+  // The page asks for these itself once it has drawn its first screen (first-screen.js):
+  // named here, it would ask at once, and page-speed tools that simulate the network would
+  // count them as holding that paint.
+  const stylesheet =
+    /<link rel="stylesheet" href="(styles-[^"]+\.css)" media="print" onload="this\.media='all'">/;
+  if (!stylesheet.test(index)) throw new Error(`${indexFile}: no stylesheet loaded as print`);
   index = index
     .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
-    .replace(
-      '</head>',
-      () =>
-        preloads
-          .map((name) => `<link rel="modulepreload" href="${name}" fetchpriority="low">`)
-          .join('') + '</head>',
-    )
+    .replace(/<html /, () => `<html data-start-up="${preloads.join(' ')}" `)
+    // The page's own script applies the stylesheet once in: the policy refuses handlers
+    // written into the markup. Asked for first, as the app waits for it.
+    .replace(stylesheet, '<link rel="stylesheet" href="$1" media="print" fetchpriority="high">')
     .replace(
       `<script src="${entry}" type="module">`,
       `<script src="${main.fileName}" type="module">`,

@@ -3,7 +3,7 @@
 // its hash). The build calls it with AppConfig's languages, the storage key of the
 // remembered one and how long the app may take (scripts/first-screen.mjs).
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the build calls it
-function firstScreen({ languages, rightToLeft, storageKey, takeOverMs, stylesWaitMs }) {
+function firstScreen({ languages, rightToLeft, storageKey, takeOverMs }) {
   // The static screen shows its texts in the remembered language: on the web it is in
   // localStorage; in the phone shell the page cannot know it and shows English until
   // the app takes over.
@@ -18,6 +18,14 @@ function firstScreen({ languages, rightToLeft, storageKey, takeOverMs, stylesWai
     document.documentElement.dir = rightToLeft.includes(code) ? 'rtl' : 'ltr';
   }
   const screen = () => document.getElementById('first-screen');
+  const preload = (files) => {
+    for (const file of (files || '').split(' ').filter(Boolean)) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = file;
+      document.head.append(link);
+    }
+  };
   // A tap before the app is there is kept on the static screen, as the app's control it
   // stands for: the first button tapped (`data-tapped`), else the field (`data-focused`).
   // The app replays it when it takes over (src/app/first-screen.ts).
@@ -37,12 +45,7 @@ function firstScreen({ languages, rightToLeft, storageKey, takeOverMs, stylesWai
       if (button && !placeholder.dataset.tapped) {
         placeholder.dataset.tapped = button.dataset.tap;
         // The screen it leads to is fetched now, beside the app's own code.
-        for (const file of (button.dataset.leadsTo || '').split(' ').filter(Boolean)) {
-          const link = document.createElement('link');
-          link.rel = 'modulepreload';
-          link.href = file;
-          document.head.append(link);
-        }
+        preload(button.dataset.leadsTo);
       }
       if (field) placeholder.dataset.focused = field.dataset.focus;
     },
@@ -79,14 +82,31 @@ function firstScreen({ languages, rightToLeft, storageKey, takeOverMs, stylesWai
     if (placeholder && !placeholder.dataset.app) location.reload();
   });
 
-  // A stylesheet that hangs holds every paint for as long: after a while the page is
-  // drawn without it (the static screen's texts, plain) and takes it when it comes. A
-  // copy put in by a script holds neither the drawing nor the app's script.
-  setTimeout(() => {
-    for (const link of document.querySelectorAll('link[rel="stylesheet"]')) {
-      if (link.sheet) continue;
-      const copy = link.cloneNode();
-      link.replaceWith(copy);
-    }
-  }, stylesWaitMs);
+  // The build inlines the first screen's own rules and loads the stylesheet as print,
+  // so that it holds neither the first paint nor the app's script; once in, it applies.
+  // (The app waits for it before it shows a screen: src/main.ts.)
+  document.addEventListener(
+    'load',
+    (event) => {
+      const link = event.target;
+      if (link instanceof HTMLLinkElement && link.rel === 'stylesheet' && link.media === 'print') {
+        link.media = 'all';
+      }
+    },
+    true,
+  );
+
+  // Start-up's code (the files the build names in `data-start-up`) is asked for once the
+  // first screen has been drawn: asked for earlier, page-speed tools that simulate the
+  // network count it as holding the first screen's paint.
+  const fetchStartUp = () => preload(document.documentElement.dataset.startUp);
+  if (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes.includes('paint')) {
+    new PerformanceObserver((list, observer) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      fetchStartUp();
+    }).observe({ type: 'paint', buffered: true });
+  } else {
+    requestAnimationFrame(fetchStartUp);
+  }
 }

@@ -4,8 +4,26 @@ handOverFirstScreen(document);
 
 // index.html has drawn the first screen; the app starts once that frame has been shown
 // (its first-contentful-paint entry is out), so that none of the app's work comes before
-// it (its code is on its way meanwhile: index.html preloads it). Where paint entries are
+// it (its code is on its way meanwhile: the page's own script preloads it once painted,
+// first-screen.js). Where paint entries are
 // unknown, or the page draws no frames, a frame or a moment is the sign.
+
+/**
+ * The stylesheet, which no longer holds the first paint (index.html loads it as print,
+ * with the first screen's own rules inlined): no screen of the app shows before it is in.
+ * Once failed, it stays failed, and a retry reloads the page (see loadApp).
+ */
+let styles: Promise<void> | undefined;
+const stylesheet = () =>
+  (styles ??= new Promise<void>((resolve, reject) => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="stylesheet"]');
+    if (!link || link.sheet) return resolve();
+    link.addEventListener('load', () => resolve(), { once: true });
+    link.addEventListener('error', () => reject(new Error(`${link.href} did not load`)), {
+      once: true,
+    });
+  }));
+
 let started = false;
 const start = () => {
   if (started) return;
@@ -13,7 +31,7 @@ const start = () => {
   // A failed load keeps the first screen and is tried again (see loadApp).
   loadApp(
     document,
-    () => import('./boot'),
+    () => Promise.all([import('./boot'), stylesheet()]).then(([boot]) => boot),
     (m) => m.boot(),
   );
 };
