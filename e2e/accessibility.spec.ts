@@ -86,6 +86,18 @@ test.describe('axe finds nothing on any screen', () => {
   }
 });
 
+// Not among the tags' rules in axe 4.13, so asked for by name.
+test('the drop-down fields are named by the texts they show', async ({ page }) => {
+  await walkTo(page, 'en', 'itemdetail');
+  await settled(page);
+  const { violations, passes } = await new AxeBuilder({ page })
+    .include('page-itemdetail choice-select')
+    .withRules(['label-content-name-mismatch'])
+    .analyze();
+  expect(violations.flatMap((v) => v.nodes.map((node) => node.target.join(' ')))).toEqual([]);
+  expect(passes.flatMap((v) => v.nodes)).toHaveLength(2);
+});
+
 /** What takes part in the Tab order; a radio group is one stop, its radios move by arrows. */
 const CONTROLS = [
   'button',
