@@ -86,6 +86,18 @@ test.describe('axe finds nothing on any screen', () => {
   }
 });
 
+// Not among the tags' rules in axe 4.13, so asked for by name.
+test('the drop-down fields are named by the texts they show', async ({ page }) => {
+  await walkTo(page, 'en', 'itemdetail');
+  await settled(page);
+  const { violations, passes } = await new AxeBuilder({ page })
+    .include('page-itemdetail choice-select')
+    .withRules(['label-content-name-mismatch'])
+    .analyze();
+  expect(violations.flatMap((v) => v.nodes.map((node) => node.target.join(' ')))).toEqual([]);
+  expect(passes.flatMap((v) => v.nodes)).toHaveLength(2);
+});
+
 /** What takes part in the Tab order; a radio group is one stop, its radios move by arrows. */
 const CONTROLS = [
   'button',
@@ -376,4 +388,56 @@ test('the names read out follow a change of language at once', async ({ page }) 
   );
   await expect(home.locator('slide-carousel .track')).toHaveAccessibleName('Promotions');
   await expect(home.locator('slide-carousel .slide').first()).toHaveAccessibleName('1 sur 3');
+});
+
+/** Each field's autofill token, in the order the fields stand on the screen. */
+const AUTOFILL: { via: string; screens: Record<string, string[]> }[] = [
+  {
+    via: 'start and sign-in',
+    screens: {
+      phonenumber: ['tel'],
+      password: ['current-password'],
+      verification: ['one-time-code'],
+      createaccount: ['tel', 'name', 'email', 'new-password'],
+    },
+  },
+  { via: 'purchase', screens: { payment: ['cc-number', 'cc-name', 'cc-exp', 'cc-csc'] } },
+];
+const ACCOUNT_AUTOFILL: Record<string, string[]> = {
+  profile: ['name', 'email', 'tel', 'sex', 'bday'],
+  card: ['cc-type', 'cc-number', 'cc-name', 'cc-exp', 'cc-csc'],
+  address: ['postal-code', 'street-address', 'tel', 'address-level2', 'address-level1'],
+};
+
+/** The tokens of a screen's text fields, as the browser sees them (Ionic's inner inputs). */
+const tokens = (shown: Locator) =>
+  shown
+    .locator('input:not([type="checkbox"]):not([type="radio"]):not([type="hidden"])')
+    .evaluateAll((inputs) => inputs.map((input) => input.getAttribute('autocomplete') ?? ''));
+
+test.describe('a phone can fill every field', () => {
+  for (const { via, screens } of AUTOFILL) {
+    test(via, async ({ page }) => {
+      const found: Record<string, string[]> = {};
+      await walkTo(page, 'en', Object.keys(screens).at(-1)!, {
+        via,
+        at: async (step) => {
+          if (screens[step]) found[step] = await tokens(screen(page, `page-${step}`));
+        },
+      });
+      expect(found).toEqual(screens);
+    });
+  }
+
+  test('my account, each section', async ({ page }) => {
+    const account = await walkTo(page, 'en', 'my_account');
+    const found: Record<string, string[]> = {};
+    for (const section of Object.keys(ACCOUNT_AUTOFILL)) {
+      await account.locator(`ion-segment-button[value="${section}"]`).click();
+      const shown = account.locator(`[data-section="${section}"]`);
+      await expect(shown).toBeVisible();
+      found[section] = await tokens(shown);
+    }
+    expect(found).toEqual(ACCOUNT_AUTOFILL);
+  });
 });

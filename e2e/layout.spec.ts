@@ -313,3 +313,38 @@ test.describe('shared views', () => {
     });
   }
 });
+
+test.describe('tap targets', () => {
+  /**
+   * The controls of a screen whose hit area falls short of 44 x 44 px round their centre:
+   * a tap on the first and last pixel of that square, in each of the eight directions,
+   * must land on the control (Chromium hit-tests whole pixels).
+   */
+  const short = (shown: Locator, selector: string) =>
+    shown.locator(selector).evaluateAll((controls) =>
+      controls
+        .filter((el) => el.checkVisibility())
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+          const offsets = [-22, 0, 21];
+          return offsets
+            .flatMap((dx) => offsets.map((dy) => [x + dx, y + dy]))
+            .filter(([dx, dy]) => dx !== x || dy !== y)
+            .some(([px, py]) => !el.contains(document.elementFromPoint(px, py)));
+        })
+        .map((el) => el.getAttribute('aria-label') ?? el.textContent!.trim()),
+    );
+
+  test("every header icon and the cart's Delete give 44 x 44 px", async ({ page }) => {
+    const found: Record<string, string[]> = {};
+    const checked = ['home', 'shirts', 'cart'];
+    await walkTo(page, 'en', 'cart', {
+      at: async (step) => {
+        if (!checked.includes(step)) return;
+        found[step] = await short(screen(page, `page-${step}`), 'button.bar-button, .delete');
+      },
+    });
+    expect(found).toEqual({ home: [], shirts: [], cart: [] });
+  });
+});

@@ -15,8 +15,8 @@ import {
 test.beforeEach(({ context }) => withoutFileStorage(context));
 
 /** Fires the 15 s timer and waits for the popup over the language screen. */
-async function openPopup(page: Page) {
-  await openApp(page);
+async function openPopup(page: Page, language = 'en') {
+  await openApp(page, { language });
   await page.clock.fastForward(15000);
   const popup = screen(page, 'page-wy_popup');
   await expect(popup.getByText('Stay in touch.', { exact: true })).toBeVisible();
@@ -34,8 +34,19 @@ test.describe('subscribe popup', () => {
     await popup.getByRole('button', { name: 'Subscribe Now', exact: true }).click();
     await expect(page.getByText('Please provide your Email.', { exact: true })).toBeVisible();
     await expect(popup).toBeVisible();
-    await expect(popup.getByPlaceholder('Enter your email address')).toHaveValue('someone@shop');
+    const field = popup.getByPlaceholder('Enter your email address');
+    await expect(field).toHaveValue('someone@shop');
     expect(sent).toHaveLength(0);
+    // The toast goes after 1.5 s; the field stays marked, with its message, until it changes.
+    await page.clock.fastForward(2000);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(field).toHaveAccessibleDescription(
+      'Enter a valid email address, up to 70 characters.',
+    );
+    await field.press('m');
+    await expect(field).not.toHaveAttribute('aria-invalid');
+    await expect(field).toHaveAccessibleDescription('');
   });
 
   test('sends a good address, closes and confirms', async ({ page }) => {
@@ -54,11 +65,14 @@ test.describe('subscribe popup', () => {
     });
   });
 
-  test('after a failed request stays open with the address and can be closed', async ({ page }) => {
+  test('after a failed request stays open with the address, says so, and can be closed', async ({
+    page,
+  }) => {
     const sent = await fakeService(page, '/api/subscribe', (route) =>
       json(route, 500, { error: 'down' }),
     );
-    const popup = await openPopup(page);
+    // The card's own texts are fixed English; the message follows the language.
+    const popup = await openPopup(page, 'fr');
     await popup.getByPlaceholder('Enter your email address').fill('owner@my-shop.com');
     await popup.getByRole('button', { name: 'Subscribe Now', exact: true }).click();
     await expect.poll(() => sent.length).toBe(1);
@@ -67,6 +81,14 @@ test.describe('subscribe popup', () => {
       'owner@my-shop.com',
     );
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    const message = popup.locator('#email-problem');
+    await expect(message).toHaveText(
+      'L’adresse n’a pas pu être envoyée. Vérifiez votre connexion et réessayez.',
+    );
+    await expect(message).toHaveAttribute('lang', 'fr');
+    await expect(popup.getByPlaceholder('Enter your email address')).not.toHaveAttribute(
+      'aria-invalid',
+    );
     await popup.getByTestId('close').click();
     await expect(page.locator('page-wy_popup')).toHaveCount(0);
   });

@@ -68,6 +68,42 @@ test.describe('reading structure', () => {
     await expect(placed.getByRole('heading', { level: 1 })).toHaveText(['Order Placed !']);
   });
 
+  // The popup's walk, then the product list's overlays.
+  for (const [last, expected] of [
+    ['wy_popup', { wy_popup: ['Stay in touch.'] }],
+    ['search', { short: ['Sort by'], filter: ['Filter'], search: ['Search'] }],
+  ] as const) {
+    test(`each overlay has one level-one heading, what it is: ${last}`, async ({ page }) => {
+      const headings: Record<string, string[]> = {};
+      await walkTo(page, 'en', last, {
+        at: async (step) => {
+          if (!(step in expected)) return;
+          const shown = screen(page, `page-${step}`);
+          headings[step] = await shown.getByRole('heading', { level: 1 }).allTextContents();
+        },
+      });
+      expect(headings).toEqual(expected);
+    });
+  }
+
+  test("the filter sheet's chips are named groups", async ({ page }) => {
+    const filter = await walkTo(page, 'fr', 'filter');
+    const groups = filter.getByRole('group');
+    await expect(groups.nth(0)).toHaveAccessibleName('Taille');
+    await expect(groups.nth(1)).toHaveAccessibleName('Filtrer');
+    await expect(groups.nth(0).getByRole('button')).toHaveCount(8);
+  });
+
+  test('the checkout steps say in words which are done', async ({ page }) => {
+    const payment = await walkTo(page, 'en', 'payment');
+    await expect(payment.locator('checkout-steps')).toMatchAriaSnapshot(`
+      - list:
+        - listitem: Sign in done
+        - listitem: Shipping done
+        - listitem: Payment
+    `);
+  });
+
   test('the language list marks the current language by its state, not by a name', async ({
     page,
   }) => {

@@ -29,7 +29,7 @@ const NAMES = ['Baziro', 'TAVRO'];
 const enKeys = Object.keys(en);
 const enText = en as Record<string, string>;
 /** The app's own texts after the 198: whole phrases with their values. */
-const OWN_KEYS = ['read_all_review', 'delivery_in'];
+const OWN_KEYS = ['read_all_review', 'delivery_in', 'subscribe_invalid', 'subscribe_failed'];
 
 // Leading and trailing whitespace, which joined texts on screen depend on.
 const edges = (text: string) => [/^\s*/.exec(text)![0], /\s*$/.exec(text)![0]];

@@ -44,6 +44,8 @@ const en = {
   empty_wishlist: 'Your wishlist is empty.',
   empty_orders: 'You have no orders yet.',
   empty_products: 'No products here yet.',
+  // A finished checkout step, read after its label.
+  step_done: 'done',
 };
 
 export type ControlName = keyof typeof en;
@@ -89,6 +91,7 @@ const ar: ControlNameTable = {
   empty_wishlist: 'قائمة الأمنيات فارغة.',
   empty_orders: 'ليست لديك طلبات بعد.',
   empty_products: 'لا توجد منتجات هنا بعد.',
+  step_done: 'مكتمل',
 };
 
 const fr: ControlNameTable = {
@@ -130,6 +133,7 @@ const fr: ControlNameTable = {
   empty_wishlist: 'Votre liste d’envies est vide.',
   empty_orders: 'Vous n’avez pas encore de commande.',
   empty_products: 'Aucun produit ici pour l’instant.',
+  step_done: 'terminé',
 };
 
 const es: ControlNameTable = {
@@ -171,6 +175,7 @@ const es: ControlNameTable = {
   empty_wishlist: 'Tu lista de deseos está vacía.',
   empty_orders: 'Aún no tienes pedidos.',
   empty_products: 'Aún no hay productos aquí.',
+  step_done: 'completado',
 };
 
 const id: ControlNameTable = {
@@ -209,6 +214,7 @@ const id: ControlNameTable = {
   empty_wishlist: 'Daftar keinginan Anda kosong.',
   empty_orders: 'Anda belum punya pesanan.',
   empty_products: 'Belum ada produk di sini.',
+  step_done: 'selesai',
 };
 
 const pt: ControlNameTable = {
@@ -249,6 +255,7 @@ const pt: ControlNameTable = {
   empty_wishlist: 'Sua lista de desejos está vazia.',
   empty_orders: 'Você ainda não tem pedidos.',
   empty_products: 'Ainda não há produtos aqui.',
+  step_done: 'concluído',
 };
 
 const tr: ControlNameTable = {
@@ -289,6 +296,7 @@ const tr: ControlNameTable = {
   empty_wishlist: 'İstek listeniz boş.',
   empty_orders: 'Henüz siparişiniz yok.',
   empty_products: 'Burada henüz ürün yok.',
+  step_done: 'tamamlandı',
 };
 
 const it: ControlNameTable = {
@@ -330,6 +338,7 @@ const it: ControlNameTable = {
   empty_wishlist: 'La tua lista dei desideri è vuota.',
   empty_orders: 'Non hai ancora ordini.',
   empty_products: 'Non ci sono ancora prodotti qui.',
+  step_done: 'completato',
 };
 
 const sw: ControlNameTable = {
@@ -370,6 +379,7 @@ const sw: ControlNameTable = {
   empty_wishlist: 'Orodha yako ya matamanio ni tupu.',
   empty_orders: 'Bado huna oda.',
   empty_products: 'Hakuna bidhaa hapa bado.',
+  step_done: 'imekamilika',
 };
 
 /** By language code: the nine catalogue languages. */

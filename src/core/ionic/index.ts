@@ -3,6 +3,7 @@
 export type {
   Animation,
   AnimationBuilder,
+  AutocompleteTypes,
   FrameworkDelegate,
   IonicConfig,
   MenuI,

@@ -29,9 +29,13 @@ import { Shape } from '../../shared/shape/shape';
     [attr.aria-label]="label() + ', ' + value()"
     (click)="choose()"
   >
+    <!-- The space keeps "Size M" two words in the visible text the name must contain. -->
     <span class="texts" aria-hidden="true">
-      <span class="label">{{ label() }}</span>
-      <span class="value" [attr.lang]="optionLang()">{{ value() }}</span>
+      <span class="label">{{ label() }}</span>&ngsp;<span
+        class="value"
+        [attr.lang]="optionLang()"
+        >{{ value() }}</span
+      >
     </span>
     <svg class="mark" shape="caret-down-sharp" />
   </button>`,

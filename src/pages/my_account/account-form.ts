@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { LatinValue } from '../../core/a11y/latin-value';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
+import type { AutocompleteTypes } from '../../core/ionic';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -18,6 +19,8 @@ export interface AccountField {
   readonly value: string;
   readonly type?: 'text' | 'tel';
   readonly inputmode?: 'numeric';
+  /** The autofill token, so a phone can offer the user's own entry. */
+  readonly autocomplete: AutocompleteTypes;
 }
 
 export interface AccountFormFields {

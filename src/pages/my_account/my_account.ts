@@ -75,13 +75,18 @@ export class My_accountPage extends Storefront {
 function cardFields(draft: CardDraft): AccountFormFields {
   return {
     rows: [
-      { label: 'card_type', value: draft.type },
-      { label: 'card_number', value: draft.number, inputmode: 'numeric' },
-      { label: 'card_name', value: draft.nameOnCard },
+      { label: 'card_type', value: draft.type, autocomplete: 'cc-type' },
+      {
+        label: 'card_number',
+        value: draft.number,
+        inputmode: 'numeric',
+        autocomplete: 'cc-number',
+      },
+      { label: 'card_name', value: draft.nameOnCard, autocomplete: 'cc-name' },
     ],
     pair: [
-      { label: 'Expiry Date', fixed: true, value: draft.expiry },
-      { label: 'CVV', fixed: true, value: draft.cvv, inputmode: 'numeric' },
+      { label: 'Expiry Date', fixed: true, value: draft.expiry, autocomplete: 'cc-exp' },
+      { label: 'CVV', fixed: true, value: draft.cvv, inputmode: 'numeric', autocomplete: 'cc-csc' },
     ],
     toggle: { label: 'save_card_details', checked: draft.saveDetails },
   };
@@ -90,13 +95,13 @@ function cardFields(draft: CardDraft): AccountFormFields {
 function addressFields(draft: AddressDraft): AccountFormFields {
   return {
     rows: [
-      { label: 'pin', value: draft.pincode, inputmode: 'numeric' },
-      { label: 'address', value: draft.address },
-      { label: 'phone', value: draft.phone, type: 'tel' },
+      { label: 'pin', value: draft.pincode, inputmode: 'numeric', autocomplete: 'postal-code' },
+      { label: 'address', value: draft.address, autocomplete: 'street-address' },
+      { label: 'phone', value: draft.phone, type: 'tel', autocomplete: 'tel' },
     ],
     pair: [
-      { label: 'city', value: draft.city },
-      { label: 'state', value: draft.state },
+      { label: 'city', value: draft.city, autocomplete: 'address-level2' },
+      { label: 'state', value: draft.state, autocomplete: 'address-level1' },
     ],
     toggle: { label: 'set_default_address', checked: draft.makeDefault },
   };

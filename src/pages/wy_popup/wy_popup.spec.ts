@@ -1,11 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ToastController } from '../../core/ionic';
 import { ModalCtrl, ViewCtrl } from '../../core/navigation/modal-ctrl';
 import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { fakeNavCtrl } from '../../core/navigation/testing';
 import { settings } from '../../config/settings';
+import { Language } from '../../core/i18n/language';
 import { Wy_popupPage } from './wy_popup';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -39,6 +41,7 @@ function setup() {
       { provide: ViewCtrl, useValue: viewCtrl },
       { provide: NavCtrl, useValue: fakeNavCtrl() },
       { provide: ModalCtrl, useValue: {} },
+      { provide: Language, useValue: { shown: signal('en'), direction: signal('ltr') } },
     ],
   });
   const popup = TestBed.runInInjectionContext(() => new Wy_popupPage());
@@ -127,6 +130,25 @@ describe('Wy_popupPage onSubscribe', () => {
     http.expectOne(SUBSCRIBE_URL).error(new ProgressEvent('error'));
     await flush();
     expect(calls.filter((c) => c === 'loading:dismiss')).toHaveLength(2);
+  });
+
+  it('tells what went wrong until the address changes, and clears it on a new attempt', async () => {
+    const { popup, http } = setup();
+    const email = popup.subscribeForm.controls.email_Id;
+    email.setValue('not-an-address');
+    await popup.onSubscribe();
+    expect(popup.problem()).toBe('invalid');
+    email.setValue('user@example.com');
+    expect(popup.problem()).toBeNull();
+
+    await popup.onSubscribe();
+    http.expectOne(SUBSCRIBE_URL).flush('down', { status: 503, statusText: 'Service Unavailable' });
+    await flush();
+    expect(popup.problem()).toBe('failed');
+    await popup.onSubscribe();
+    expect(popup.problem()).toBeNull();
+    http.expectOne(SUBSCRIBE_URL).flush('OK');
+    await flush();
   });
 
   it('sends once however often the button is tapped while a request runs', async () => {

@@ -1,9 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LoadingController, ToastController } from '../../core/ionic';
 import { timeout } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -11,6 +13,7 @@ import { mailOpen } from 'ionicons/icons';
 import { ModalCtrl, ViewCtrl } from '../../core/navigation/modal-ctrl';
 import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { settings } from '../../config/settings';
+import { Language } from '../../core/i18n/language';
 import { CloseButton } from '../../shared/close-button/close-button';
 import { LoadingIndicator } from '../../shared/loading-indicator/loading-indicator';
 import { RemoteImage } from '../../shared/remote-image/remote-image';
@@ -31,6 +34,7 @@ export const EMAIL_PATTERN =
     IonIcon,
     ReactiveFormsModule,
     ScreenTitle,
+    TranslatePipe,
   ],
   templateUrl: './wy_popup.html',
   styleUrl: './wy_popup.scss',
@@ -57,9 +61,19 @@ export class Wy_popupPage {
   readonly headerImage = settings.remoteImages.popupHeader;
   /** Set from the tap until the reply, so a second tap cannot send the address twice. */
   readonly sending = signal(false);
+  /**
+   * What went wrong with the last attempt, told beside the field until the address
+   * changes: the toast is gone after 1.5 s and a failed request shows none.
+   */
+  readonly problem = signal<'invalid' | 'failed' | null>(null);
+  /** The message is in the current language, inside the card's fixed English. */
+  readonly language = inject(Language);
 
   constructor() {
     addIcons({ mailOpen });
+    this.subscribeForm.controls.email_Id.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.problem.set(null));
   }
 
   /** The close icon, back and Escape; nothing while the address is being sent. */
@@ -90,9 +104,11 @@ export class Wy_popupPage {
   async onSubscribe(): Promise<void> {
     if (this.sending()) return;
     if (!this.subscribeForm.valid) {
+      this.problem.set('invalid');
       await this.showToast('Please provide your Email.');
       return;
     }
+    this.problem.set(null);
     this.sending.set(true);
     await this.presentLoading('Sending...');
     const body = {
@@ -114,6 +130,7 @@ export class Wy_popupPage {
         },
         error: async () => {
           this.sending.set(false);
+          this.problem.set('failed');
           await this.dismissLoading();
         },
       });

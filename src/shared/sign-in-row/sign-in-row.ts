@@ -39,7 +39,8 @@ export class SignInRow {
   readonly kind = input<'text' | 'tel' | 'password'>('text');
   /** The input's `inputmode`: which on-screen keyboard it asks for. */
   readonly keyboard = input<'tel' | 'email' | 'numeric'>();
-  readonly autocomplete = input('off');
+  /** The autofill token, so a phone can offer the user's own entry. */
+  readonly autocomplete = input.required<string>();
   /** Numbers, addresses and masks read left to right in every language. */
   readonly ltr = input(false, { transform: booleanAttribute });
   /** Wide spacing, so six characters read as six slots. */
