@@ -130,7 +130,11 @@ export async function bundleStartUp(dir, statsFile) {
   if (!stylesheet.test(index)) throw new Error(`${indexFile}: no stylesheet loaded as print`);
   index = index
     .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
-    .replace(/<html /, () => `<html data-start-up="${preloads.join(' ')}" `)
+    // After the page's own language and direction, which it declares first.
+    .replace(
+      /<html([^>]*)>/,
+      (_, attributes) => `<html${attributes} data-start-up="${preloads.join(' ')}">`,
+    )
     // The page's own script applies the stylesheet once in: the policy refuses handlers
     // written into the markup. Asked for first, as the app waits for it.
     .replace(stylesheet, '<link rel="stylesheet" href="$1" media="print" fetchpriority="high">')
