@@ -12,9 +12,14 @@ export class ValueWidth {
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const observed = new Set<Element>();
+    let tries = 0;
     const measure = () => {
       const field = host instanceof HTMLInputElement ? host : host.querySelector('input');
-      if (!field) return;
+      // Ionic draws its inner input in a frame of its own, which may come after ours.
+      if (!field) {
+        if (tries++ < 10) requestAnimationFrame(measure);
+        return;
+      }
       // A change of text size shows in the size of the row's label and the field (the
       // row's own size may stay), once Ionic has drawn them.
       const row = host.closest('ion-item, .row') ?? host.parentElement!;
@@ -23,7 +28,9 @@ export class ValueWidth {
         observed.add(el);
         sizes.observe(el);
       }
-      const width = `${Math.ceil(textWidth(field))}px`;
+      // The host's own value: Ionic hands it to its inner input only once that has drawn.
+      const value = (host as HTMLInputElement).value ?? field.value;
+      const width = `${Math.ceil(textWidth(field, String(value ?? '')))}px`;
       if (host.style.getPropertyValue('--value-width') !== width)
         host.style.setProperty('--value-width', width);
     };
@@ -44,15 +51,15 @@ export class ValueWidth {
 const canvas = typeof document === 'undefined' ? null : document.createElement('canvas');
 
 /** The width of a field's value as drawn in the field's own font. */
-function textWidth(field: HTMLInputElement): number {
+function textWidth(field: HTMLInputElement, value: string): number {
   const context = canvas?.getContext('2d');
-  if (!context || !field.value) return 0;
+  if (!context || !value) return 0;
   const style = getComputedStyle(field);
   context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
   const spacing = parseFloat(style.letterSpacing) || 0;
   return (
-    context.measureText(field.value).width +
-    spacing * field.value.length +
+    context.measureText(value).width +
+    spacing * value.length +
     parseFloat(style.paddingLeft) +
     parseFloat(style.paddingRight)
   );
