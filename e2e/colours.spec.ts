@@ -128,6 +128,69 @@ test.describe('forced colours', () => {
   }
 });
 
+// What the system's colours leave of a surface over the screen, or a bar drawn by fills:
+// its top edge, a row across it that stands out at 3:1 from just inside it.
+test.describe('forced colours keep an edge on', () => {
+  const SURFACES: { name: string; reach: (page: Page) => Promise<Locator> }[] = [
+    {
+      name: 'the popup card',
+      reach: async (page) => (await walkTo(page, 'en', 'wy_popup')).locator('.card'),
+    },
+    {
+      name: 'the sort sheet',
+      reach: async (page) => (await walkTo(page, 'en', 'short')).locator('.sheet'),
+    },
+    {
+      name: 'a drop-down list',
+      reach: async (page) => {
+        await (await walkTo(page, 'en', 'itemdetail')).locator('choice-select.size button').click();
+        return page.locator('ion-action-sheet .action-sheet-group').first();
+      },
+    },
+    {
+      name: 'the loading box',
+      reach: async (page) => {
+        const popup = await walkTo(page, 'en', 'wy_popup');
+        // The request is held unanswered, so the box stays.
+        await page.route('**/*', (route) =>
+          route.request().method() === 'POST' ? undefined : route.fallback(),
+        );
+        await popup.locator('input').first().fill('shopper@example.com');
+        await popup.locator('button.subscribe').click();
+        return page.locator('ion-loading .loading-wrapper');
+      },
+    },
+    {
+      name: "the item detail's rating bars",
+      reach: async (page) =>
+        (await walkTo(page, 'en', 'itemdetail')).locator('.bar-row .track').last(),
+    },
+  ];
+  for (const { name, reach } of SURFACES) {
+    test(name, async ({ page }) => {
+      await page.emulateMedia({ forcedColors: 'active' });
+      const surface = await reach(page);
+      await expect(surface).toBeVisible();
+      await surface.scrollIntoViewIfNeeded();
+      await settled(page);
+      const box = (await surface.boundingBox())!;
+      // The end part of the top edge: clear of round corners and of a bar's fill.
+      const clip = { x: box.x + box.width * 0.6, y: box.y - 2, width: box.width * 0.3, height: 5 };
+      const { data, info } = await pixels(await page.screenshot({ clip, scale: 'css' }));
+      const at = (x: number, y: number) => [
+        ...data.subarray((y * info.width + x) * 3, (y * info.width + x) * 3 + 3),
+      ];
+      const inside = at(0, info.height - 1);
+      const rows = Array.from({ length: info.height - 1 }, (_, y) => {
+        let out = 0;
+        for (let x = 0; x < info.width; x++) out += +(contrast(inside, at(x, y)) >= 3);
+        return out / info.width;
+      });
+      expect(Math.max(...rows)).toBeGreaterThan(0.9);
+    });
+  }
+});
+
 /** The palettes beside the brand one, and how a test switches each on. */
 const PALETTES = [
   { name: 'high contrast', on: (page: Page) => page.emulateMedia({ contrast: 'more' }) },
