@@ -82,6 +82,34 @@ test.describe('forced colours', () => {
     await expect(detail).toBeVisible();
     expect(await unbounded(detail)).toEqual([]);
   });
+  // Mixed round and square outlines read as two kinds of control: one shape, a circle.
+  test('icon buttons draw one round outline', async ({ page }) => {
+    const home = await reachHome(page);
+    await page.emulateMedia({ forcedColors: 'active' });
+    const shapes = async (scope: Locator, ids: string[]) => {
+      const found: string[] = [];
+      for (const id of ids) {
+        const { width, height, radius } = await scope.getByTestId(id).evaluate((el) => {
+          const { width, height } = el.getBoundingClientRect();
+          return { width, height, radius: parseFloat(getComputedStyle(el).borderTopLeftRadius) };
+        });
+        const round = Math.abs(width - height) < 1 && radius >= width / 2 - 1;
+        found.push(`${id} ${round ? 'round' : `${width}x${height} radius ${radius}`}`);
+      }
+      return found;
+    };
+    const round = (ids: string[]) => ids.map((id) => `${id} round`);
+    expect(await shapes(home, ['menu', 'wishlist', 'cart'])).toEqual(
+      round(['menu', 'wishlist', 'cart']),
+    );
+    await home.locator('product-card').first().click();
+    const detail = screen(page, 'page-itemdetail');
+    await expect(detail).toBeVisible();
+    expect(await shapes(detail, ['back', 'search', 'cart'])).toEqual(
+      round(['back', 'search', 'cart']),
+    );
+  });
+
   // A state drawn by a fill alone (a radio's dot, a pressed chip) would vanish when the
   // system drops fills: the chosen one still looks different from the others. Compared
   // where both draw no text, a square of 10 px: in the middle of the radio's mark, in the
