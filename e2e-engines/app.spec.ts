@@ -172,23 +172,34 @@ test.describe('focus', () => {
     await expect.poll(async () => (await focused(page))?.id).toBe('menu');
   });
 
-  // Firefox made the home screen's scroll area a Tab stop of its own, with no name.
-  test('every Tab stop of the home screen has a name', async ({ page }) => {
-    await reachHome(page.playwright);
-    const unnamed: string[] = [];
-    const seen = new Set<string>();
-    for (let i = 0; i < 40; i++) {
-      await page.keyboard.press('Tab');
-      const now = await focused(page);
-      if (!now) continue;
-      if (!now.name) unnamed.push(now.tag);
-      const key = `${now.tag}|${now.name}`;
-      if (seen.has(key)) break;
-      seen.add(key);
-    }
-    expect(seen.size).toBeGreaterThan(5);
-    expect(unnamed).toEqual([]);
-  });
+  // Firefox made the home screen's scroll area a Tab stop of its own, with no name; the
+  // page's body was a blank stop once each round. Shipping is a screen pushed on home.
+  for (const name of ['home', 'shippining']) {
+    test(`every Tab stop of ${name} has a name, all the way round`, async ({ page }) => {
+      await walkTo(page.playwright, 'en', name);
+      const unnamed: string[] = [];
+      let stops = 0;
+      for (let i = 0; i < 150; i++) {
+        await page.keyboard.press('Tab');
+        const now = await focused(page);
+        if (!now) unnamed.push('the page body');
+        else if (!now.name) unnamed.push(now.tag);
+        // Round once the focus is back on a control it met: each is marked when met.
+        const again = await page.evaluate(() => {
+          let el: Element | null = document.activeElement;
+          while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+          if (!(el instanceof HTMLElement) || el === document.body) return false;
+          if (el.hasAttribute('data-met')) return true;
+          el.setAttribute('data-met', '');
+          return false;
+        });
+        if (again) break;
+        stops++;
+      }
+      expect(stops).toBeGreaterThan(1);
+      expect(unnamed).toEqual([]);
+    });
+  }
 });
 
 // A touch on the words of an Ionic control reached no click in Firefox while the words

@@ -14,8 +14,11 @@ export function focused(
       (x.getAttribute('aria-label') ||
         (x.getAttribute('aria-labelledby') &&
           document.getElementById(x.getAttribute('aria-labelledby')!)?.textContent) ||
-        // Only a control is named by its text; a scroll area's text is no name.
-        (x.matches('button, a[href], [role=button], [role=link], [role=tab], input, select')
+        // Only a control is named by its text; a scroll area's text is no name. An Ionic
+        // button's text is slotted into it: its host holds the words.
+        (x.matches(
+          'button, a[href], [role=button], [role=link], [role=tab], input, select, ion-button',
+        )
           ? (x as HTMLElement).innerText || (x as HTMLInputElement).labels?.[0]?.innerText
           : '') ||
         x.getAttribute('title') ||

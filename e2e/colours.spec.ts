@@ -82,6 +82,34 @@ test.describe('forced colours', () => {
     await expect(detail).toBeVisible();
     expect(await unbounded(detail)).toEqual([]);
   });
+  // Mixed round and square outlines read as two kinds of control: one shape, a circle.
+  test('icon buttons draw one round outline', async ({ page }) => {
+    const home = await reachHome(page);
+    await page.emulateMedia({ forcedColors: 'active' });
+    const shapes = async (scope: Locator, ids: string[]) => {
+      const found: string[] = [];
+      for (const id of ids) {
+        const { width, height, radius } = await scope.getByTestId(id).evaluate((el) => {
+          const { width, height } = el.getBoundingClientRect();
+          return { width, height, radius: parseFloat(getComputedStyle(el).borderTopLeftRadius) };
+        });
+        const round = Math.abs(width - height) < 1 && radius >= width / 2 - 1;
+        found.push(`${id} ${round ? 'round' : `${width}x${height} radius ${radius}`}`);
+      }
+      return found;
+    };
+    const round = (ids: string[]) => ids.map((id) => `${id} round`);
+    expect(await shapes(home, ['menu', 'wishlist', 'cart'])).toEqual(
+      round(['menu', 'wishlist', 'cart']),
+    );
+    await home.locator('product-card').first().click();
+    const detail = screen(page, 'page-itemdetail');
+    await expect(detail).toBeVisible();
+    expect(await shapes(detail, ['back', 'search', 'cart'])).toEqual(
+      round(['back', 'search', 'cart']),
+    );
+  });
+
   // A state drawn by a fill alone (a radio's dot, a pressed chip) would vanish when the
   // system drops fills: the chosen one still looks different from the others. Compared
   // where both draw no text, a square of 10 px: in the middle of the radio's mark, in the
@@ -124,6 +152,69 @@ test.describe('forced colours', () => {
       for (let i = 0; i < x.length; i += 3)
         if (contrast([x[i], x[i + 1], x[i + 2]], [y[i], y[i + 1], y[i + 2]]) >= 3) differing++;
       expect(differing, 'pixels at 3:1 or more apart').toBeGreaterThan(15);
+    });
+  }
+});
+
+// What the system's colours leave of a surface over the screen, or a bar drawn by fills:
+// its top edge, a row across it that stands out at 3:1 from just inside it.
+test.describe('forced colours keep an edge on', () => {
+  const SURFACES: { name: string; reach: (page: Page) => Promise<Locator> }[] = [
+    {
+      name: 'the popup card',
+      reach: async (page) => (await walkTo(page, 'en', 'wy_popup')).locator('.card'),
+    },
+    {
+      name: 'the sort sheet',
+      reach: async (page) => (await walkTo(page, 'en', 'short')).locator('.sheet'),
+    },
+    {
+      name: 'a drop-down list',
+      reach: async (page) => {
+        await (await walkTo(page, 'en', 'itemdetail')).locator('choice-select.size button').click();
+        return page.locator('ion-action-sheet .action-sheet-group').first();
+      },
+    },
+    {
+      name: 'the loading box',
+      reach: async (page) => {
+        const popup = await walkTo(page, 'en', 'wy_popup');
+        // The request is held unanswered, so the box stays.
+        await page.route('**/*', (route) =>
+          route.request().method() === 'POST' ? undefined : route.fallback(),
+        );
+        await popup.locator('input').first().fill('shopper@example.com');
+        await popup.locator('button.subscribe').click();
+        return page.locator('ion-loading .loading-wrapper');
+      },
+    },
+    {
+      name: "the item detail's rating bars",
+      reach: async (page) =>
+        (await walkTo(page, 'en', 'itemdetail')).locator('.bar-row .track').last(),
+    },
+  ];
+  for (const { name, reach } of SURFACES) {
+    test(name, async ({ page }) => {
+      await page.emulateMedia({ forcedColors: 'active' });
+      const surface = await reach(page);
+      await expect(surface).toBeVisible();
+      await surface.scrollIntoViewIfNeeded();
+      await settled(page);
+      const box = (await surface.boundingBox())!;
+      // The end part of the top edge: clear of round corners and of a bar's fill.
+      const clip = { x: box.x + box.width * 0.6, y: box.y - 2, width: box.width * 0.3, height: 5 };
+      const { data, info } = await pixels(await page.screenshot({ clip, scale: 'css' }));
+      const at = (x: number, y: number) => [
+        ...data.subarray((y * info.width + x) * 3, (y * info.width + x) * 3 + 3),
+      ];
+      const inside = at(0, info.height - 1);
+      const rows = Array.from({ length: info.height - 1 }, (_, y) => {
+        let out = 0;
+        for (let x = 0; x < info.width; x++) out += +(contrast(inside, at(x, y)) >= 3);
+        return out / info.width;
+      });
+      expect(Math.max(...rows)).toBeGreaterThan(0.9);
     });
   }
 });

@@ -148,6 +148,13 @@ const text = (key: string) => catalogue('en')[key];
 /** The purchase path from home up to the screen `to`. */
 const alongPurchase = (page: Page, to: string) => walkTo(page, 'en', to.replace('page-', ''));
 
+/** The drop-down list opening: its current option (its group's one Tab stop). */
+async function openList(page: Page): Promise<Locator[]> {
+  await expect(page.locator('ion-action-sheet')).toBeVisible();
+  await expect.poll(() => focusAt(page).then((at) => at.layer)).toBe('top');
+  return [page.locator('ion-action-sheet [aria-checked="true"]')];
+}
+
 /** Reaches a screen; returns the controls to look at there. */
 const STATIONS: { name: string; controls: (page: Page) => Promise<Locator[]> }[] = [
   {
@@ -155,9 +162,15 @@ const STATIONS: { name: string; controls: (page: Page) => Promise<Locator[]> }[]
     controls: async (page) => {
       await openApp(page);
       await settleStartTimers(page);
-      return [screen(page, 'page-phonenumber').locator('button.main-action')];
+      const phone = screen(page, 'page-phonenumber');
+      return [phone.locator('.form-card > .row'), phone.locator('button.main-action')];
     },
   },
+  ...(['password', 'verification', 'createaccount'] as const).map((name) => ({
+    name: `the ${name} screen's fields`,
+    controls: async (page: Page) =>
+      (await walkTo(page, 'en', name)).locator('.form-card > .row').all(),
+  })),
   {
     name: 'the language screen',
     controls: async (page) => {
@@ -183,7 +196,12 @@ const STATIONS: { name: string; controls: (page: Page) => Promise<Locator[]> }[]
     name: 'home',
     controls: async (page) => {
       const home = await reachHome(page);
-      return [home.locator('product-card').first(), cartButton(home), home.getByTestId('search')];
+      return [
+        home.locator('slide-carousel .track'),
+        home.locator('product-card').first(),
+        cartButton(home),
+        home.getByTestId('search'),
+      ];
     },
   },
   {
@@ -193,6 +211,30 @@ const STATIONS: { name: string; controls: (page: Page) => Promise<Locator[]> }[]
       return ['button.buy', 'button.add-cart', 'choice-select.size button'].map((c) =>
         detail.locator(c),
       );
+    },
+  },
+  // Ionic's drop-down lists.
+  ...(['size', 'color'] as const).map((field) => ({
+    name: `the item detail's ${field} list`,
+    controls: async (page: Page) => {
+      const detail = await alongPurchase(page, 'page-itemdetail');
+      await detail.locator(`choice-select.${field} button`).click();
+      return openList(page);
+    },
+  })),
+  {
+    name: "payment's card type list",
+    controls: async (page) => {
+      await (await alongPurchase(page, 'page-payment')).locator('ion-select.card-type').click();
+      return openList(page);
+    },
+  },
+  {
+    name: 'the sort sheet',
+    controls: async (page) => {
+      const sort = await walkTo(page, 'en', 'short');
+      await landed(page, 'page-short');
+      return [sort.locator('ion-radio').first()];
     },
   },
   {
@@ -270,4 +312,30 @@ test('a size chosen with taps leaves no focus mark on its field', async ({ page 
   await field.evaluate((el) => el.setAttribute('data-ring', ''));
   const { area } = await ringOf(page, field);
   expect(area).toBe(0);
+});
+
+// The search screen's field takes the focus on arrival, however the screen was opened.
+test.describe("the search field's ring shows for the keyboard only", () => {
+  test.use({ deviceScaleFactor: DPR });
+  for (const by of ['a tap', 'the keyboard'] as const) {
+    test(`opened by ${by}`, async ({ page }) => {
+      const home = await reachHome(page);
+      const launcher = home.getByTestId('search');
+      if (by === 'a tap') await launcher.tap();
+      else {
+        await tabTo(page, launcher);
+        await page.keyboard.press('Enter');
+      }
+      const search = await landed(page, 'page-search');
+      const field = search.locator('ion-searchbar input');
+      await expect(field).toBeFocused();
+      await field.evaluate((el) => el.setAttribute('data-ring', ''));
+      const { area, sides, needed } = await ringOf(page, field);
+      if (by === 'a tap') expect(area).toBe(0);
+      else {
+        expect(Math.min(...sides)).toBeGreaterThanOrEqual(2 * DPR - 1);
+        expect(area).toBeGreaterThanOrEqual(needed);
+      }
+    });
+  }
 });

@@ -108,6 +108,33 @@ test.describe('Tab and Shift+Tab cycle inside the top layer', () => {
   }
 });
 
+// A phone has no browser around the app: past a root screen's last control the focus
+// comes round to its first, with no blank stop on the page's body between.
+test.describe('Tab and Shift+Tab on a screen of the root stack come round', () => {
+  const ROOTS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
+    { name: 'home', open: reachHome },
+    {
+      name: 'my account',
+      open: async (page) =>
+        chooseInMenu(page, await reachHome(page), 'my_account', 'page-my_account'),
+    },
+    { name: 'shipping, pushed on it', open: (page) => walkTo(page, 'en', 'shippining') },
+  ];
+  for (const { name, open } of ROOTS) {
+    test(name, async ({ page }) => {
+      await open(page);
+      for (const key of ['Tab', 'Shift+Tab']) {
+        const trail = await walk(page, key, 100);
+        expect(
+          trail.filter((at) => at.endsWith(' body')),
+          key,
+        ).toEqual([]);
+        expect(trail.indexOf(trail[0], 1), key).toBeGreaterThan(0);
+      }
+    });
+  }
+});
+
 /** Whether the focus is on the title of the screen shown by `selector`. */
 function onTitle(page: Page, selector: string): Promise<boolean> {
   return screen(page, selector)

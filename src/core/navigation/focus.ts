@@ -108,8 +108,8 @@ export function wrapTarget(
 /**
  * Keeps the keyboard focus where the user is:
  * - Tab and Shift+Tab cycle inside the top layer (the open side menu, else the top
- *   modal), as in a dialog; everything beneath is inert, so the browser's own move
- *   would leave the page.
+ *   modal, else the app), as in a dialog; everything beneath is inert, so the
+ *   browser's own move would leave the page.
  * - A screen that comes back on top of its stack gets the focus back on the control
  *   that had it when the screen was covered (the card that opened the item detail);
  *   a new screen, or one whose control is gone, gets it on its title.
@@ -184,12 +184,18 @@ export class Focus {
     await fallback();
   }
 
-  /** Tab past the end of the top layer comes round to its start, and back. */
+  /** Tab past the end of the top layer (or the app) comes round to its start, and back. */
   private onKeydown(event: KeyboardEvent): void {
     if (event.key !== 'Tab' || event.defaultPrevented || event.ctrlKey || event.altKey) return;
     const active = focusedElement(this.document);
     // An open list or sheet of Ionic's (a drop-down's choices) lies above every layer.
-    const scope = active?.closest<HTMLElement>(IONIC_OVERLAYS) ?? this.layers.focusScope();
+    // With nothing open, the app is the scope: a phone has no browser around it for the
+    // focus to visit, so Tab past the last control of a screen comes round, never
+    // stopping on the page's body.
+    const scope =
+      active?.closest<HTMLElement>(IONIC_OVERLAYS) ??
+      this.layers.focusScope() ??
+      this.document.querySelector<HTMLElement>('ion-app');
     if (!scope) return;
     const targets = wrapTarget(scope, active, event.shiftKey);
     if (!targets) return;
