@@ -24,6 +24,9 @@ interface Condition {
 
 const LANGUAGES = ['en', 'ar', 'fr', 'es', 'id', 'pt', 'tr', 'it', 'sw'];
 
+/** Large text or the narrowest phone: a label, tab, count or short title must not be cut short. */
+const strict = (condition: Condition) => condition.width <= 320 || !!condition.text;
+
 const CONDITIONS: Condition[] = [
   ...LANGUAGES.map((language) => ({
     name: `${language} at 390 px`,
@@ -31,7 +34,7 @@ const CONDITIONS: Condition[] = [
     width: 390,
     height: 844,
   })),
-  ...['en', 'fr'].map((language) => ({
+  ...LANGUAGES.map((language) => ({
     name: `${language} at 320 px`,
     language,
     width: 320,
@@ -123,7 +126,9 @@ for (const condition of CONDITIONS) {
               path: test.info().outputPath(`${step.name}.png`),
               fullPage: false,
             });
-          const found = await layoutFaults(scopeOf(page, step.name));
+          const found = await layoutFaults(scopeOf(page, step.name), undefined, {
+            strict: strict(condition),
+          });
           faults.push(...found.map((fault) => `${step.name}: ${fault}`));
         }
         await page.close();
