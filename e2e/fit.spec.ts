@@ -467,16 +467,31 @@ test.describe('sw at 320 px', () => {
   }
 });
 
-// Large text: the caption keeps to the start half of its slide, which the pictures leave
-// free of drawings, however many lines the headline takes.
-test.describe('at 200 % text', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
-  test("en: the home slide's caption keeps to the picture's free half", async ({ page }) => {
-    const home = await walkTo(page, 'en', 'home');
-    await browserFontSize(page, 32);
-    await nextFrames(page);
-    const slide = (await home.locator('slide-carousel .slide').first().boundingBox())!;
-    const title = (await home.locator('slide-carousel .slide .title').first().boundingBox())!;
-    expect(title.x + title.width).toBeLessThanOrEqual(slide.x + slide.width / 2 + 1);
+// The caption keeps to the start half of its slide, which the pictures leave free of
+// drawings, however many lines the headline takes: with large text, on a narrow phone.
+for (const { width, large } of [
+  { width: 390, large: true },
+  { width: 320, large: false },
+]) {
+  test.describe(`en at ${width} px${large ? ' and 200 % text' : ''}`, () => {
+    test.use({ viewport: { width, height: width === 320 ? 640 : 844 } });
+    test("the home slide's caption keeps to the picture's free half", async ({ page }) => {
+      const home = await walkTo(page, 'en', 'home');
+      if (large) await browserFontSize(page, 32);
+      await nextFrames(page);
+      const slide = (await home.locator('slide-carousel .slide').first().boundingBox())!;
+      const ends = await home
+        .locator('slide-carousel .slide')
+        .first()
+        .locator('.caption > *')
+        .evaluateAll((parts) =>
+          parts.map((part) => {
+            const range = document.createRange();
+            range.selectNodeContents(part);
+            return range.getBoundingClientRect().right;
+          }),
+        );
+      for (const end of ends) expect(end).toBeLessThanOrEqual(slide.x + slide.width / 2 + 1);
+    });
   });
-});
+}
