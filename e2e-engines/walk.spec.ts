@@ -11,14 +11,16 @@ const scopeOf = (step: string) =>
   step === 'side-menu' ? 'ion-menu.show-menu app-side-menu' : `page-${step}:not(.ion-page-hidden)`;
 
 /** The layout faults of what a step shows: its screen (the last one of that name). */
-function faultsAt(page: EnginePage, step: string): Promise<string[]> {
-  return page.evaluate((selector) => {
-    const scope = [...document.querySelectorAll(selector)].at(-1);
-    if (!scope) return [`nothing shown for ${selector}`];
-    return (
-      window as unknown as { layoutFaults: (root: Element) => Promise<string[]> }
-    ).layoutFaults(scope);
-  }, scopeOf(step));
+function faultsAt(page: EnginePage, step: string, strict: boolean): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, strict }) => {
+      const scope = [...document.querySelectorAll(selector)].at(-1);
+      if (!scope) return [`nothing shown for ${selector}`];
+      type Run = (root: Element, options: { strict: boolean }) => Promise<string[]>;
+      return (window as unknown as { layoutFaults: Run }).layoutFaults(scope, { strict });
+    },
+    { selector: scopeOf(step), strict },
+  );
 }
 
 /**
@@ -60,7 +62,8 @@ for (const width of [390, 320]) {
             if (process.env.ENGINE_SHOTS)
               writeFileSync(test.info().outputPath(`${step.name}.png`), await page.screenshot());
             const found = [
-              ...(await faultsAt(page, step.name)),
+              // The narrowest phone: no label or short title cut short either.
+              ...(await faultsAt(page, step.name, width <= 320)),
               ...(await leftoverScale(page, step.name)),
             ];
             faults.push(...found.map((f) => `${step.name}: ${f}`));

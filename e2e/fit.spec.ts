@@ -24,6 +24,9 @@ interface Condition {
 
 const LANGUAGES = ['en', 'ar', 'fr', 'es', 'id', 'pt', 'tr', 'it', 'sw'];
 
+/** Large text or the narrowest phone: a label, tab, count or short title must not be cut short. */
+const strict = (condition: Condition) => condition.width <= 320 || !!condition.text;
+
 const CONDITIONS: Condition[] = [
   ...LANGUAGES.map((language) => ({
     name: `${language} at 390 px`,
@@ -31,7 +34,7 @@ const CONDITIONS: Condition[] = [
     width: 390,
     height: 844,
   })),
-  ...['en', 'fr'].map((language) => ({
+  ...LANGUAGES.map((language) => ({
     name: `${language} at 320 px`,
     language,
     width: 320,
@@ -123,7 +126,9 @@ for (const condition of CONDITIONS) {
               path: test.info().outputPath(`${step.name}.png`),
               fullPage: false,
             });
-          const found = await layoutFaults(scopeOf(page, step.name));
+          const found = await layoutFaults(scopeOf(page, step.name), undefined, {
+            strict: strict(condition),
+          });
           faults.push(...found.map((fault) => `${step.name}: ${fault}`));
         }
         await page.close();
@@ -371,5 +376,122 @@ for (const { language, mirror } of [
     const start =
       mirror > 0 ? caption.x - picture.x : picture.x + picture.width - caption.x - caption.width;
     expect(start).toBeLessThan(1);
+  });
+}
+
+/** Each product card's faults: a title cut, prices parted, or prices below the rating. */
+function cardFaults(scope: Locator): Promise<string[]> {
+  return scope.locator('product-card').evaluateAll((cards) =>
+    cards.flatMap((card, i) => {
+      const found: string[] = [];
+      const title = card.querySelector<HTMLElement>('.title')!;
+      if (title.scrollHeight > title.clientHeight + 1 || title.scrollWidth > title.clientWidth + 1)
+        found.push(`card ${i}: title cut`);
+      const [former, current] = [...card.querySelectorAll('price-tag')].map((p) =>
+        p.getBoundingClientRect(),
+      );
+      if (Math.abs(former.top - current.top) > 2) found.push(`card ${i}: prices on two lines`);
+      const rating = card.querySelector('rating-badge')!.getBoundingClientRect();
+      if (current.top > rating.top + 1) found.push(`card ${i}: prices below the rating`);
+      if (current.top < title.getBoundingClientRect().bottom - 1)
+        found.push(`card ${i}: prices over the title`);
+      return found;
+    }),
+  );
+}
+
+/**
+ * Where a card is narrow against its text: its title whole, its two prices on one line,
+ * beside the rating or on a line of their own under the title.
+ */
+const CARD_CASES: { language: string; width: number; large: boolean; screen: string }[] = [
+  { language: 'en', width: 320, large: false, screen: 'shirts' },
+  { language: 'fr', width: 320, large: true, screen: 'shirts' },
+  { language: 'en', width: 390, large: true, screen: 'home' },
+  // The sideways row of similar products, whose cards are the narrowest.
+  { language: 'sw', width: 390, large: false, screen: 'itemdetail' },
+  { language: 'en', width: 390, large: true, screen: 'itemdetail' },
+];
+for (const { language, width, large, screen: name } of CARD_CASES) {
+  test.describe(`${language} at ${width} px${large ? ' and 200 % text' : ''}`, () => {
+    test.use({ viewport: { width, height: width === 320 ? 640 : 844 } });
+    test(`${name}'s product cards keep their titles and their prices' line`, async ({ page }) => {
+      const shown = await walkTo(page, language, name);
+      if (large) await browserFontSize(page, 32);
+      await nextFrames(page);
+      expect(await shown.locator('product-card').count()).toBeGreaterThan(0);
+      expect(await cardFaults(shown)).toEqual([]);
+    });
+  });
+}
+
+// A count or an icon beside a text that runs long keeps its whole size. `lengthen`: the
+// label beside it, given a longer word than the catalogues have today.
+const KEPT: { screen: string; part: string; large: boolean; lengthen?: string }[] = [
+  { screen: 'wishlist', part: 'page-header .count', large: false },
+  { screen: 'wishlist', part: 'page-header .count', large: true },
+  { screen: 'myorder_2', part: '.pill ion-icon', large: false, lengthen: '.pill' },
+  { screen: 'myorder_2', part: '.pill ion-icon', large: true, lengthen: '.pill' },
+];
+test.describe('sw at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+  for (const { screen: name, part, large, lengthen } of KEPT) {
+    test(`${name}'s ${part} keeps its size${large ? ' at 200 % text' : ''}`, async ({ page }) => {
+      const shown = await walkTo(page, 'sw', name);
+      if (lengthen)
+        await shown.locator(lengthen).evaluateAll((els) => {
+          for (const el of els) {
+            const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+            text.textContent = 'Imekadiriwa ';
+          }
+        });
+      if (large) await browserFontSize(page, 32);
+      await nextFrames(page);
+      const parts = shown.locator(part);
+      expect(await parts.count()).toBeGreaterThan(0);
+      const shrunk = await parts.evaluateAll((els) =>
+        els.flatMap((el) => {
+          const box = el.getBoundingClientRect();
+          const frame = el.parentElement!.getBoundingClientRect();
+          const size = parseFloat(getComputedStyle(el).fontSize);
+          // An icon is as wide as its font size; a text as wide as its letters.
+          const need = el.matches('ion-icon') ? size : el.scrollWidth;
+          const inside = box.left >= frame.left - 1 && box.right <= frame.right + 1;
+          return box.width < need - 0.5 || !inside || box.right > innerWidth
+            ? [`${el.tagName} ${Math.round(box.width)} of ${Math.round(need)} px`]
+            : [];
+        }),
+      );
+      expect(shrunk).toEqual([]);
+    });
+  }
+});
+
+// The caption keeps to the start half of its slide, which the pictures leave free of
+// drawings, however many lines the headline takes: with large text, on a narrow phone.
+for (const { width, large } of [
+  { width: 390, large: true },
+  { width: 320, large: false },
+]) {
+  test.describe(`en at ${width} px${large ? ' and 200 % text' : ''}`, () => {
+    test.use({ viewport: { width, height: width === 320 ? 640 : 844 } });
+    test("the home slide's caption keeps to the picture's free half", async ({ page }) => {
+      const home = await walkTo(page, 'en', 'home');
+      if (large) await browserFontSize(page, 32);
+      await nextFrames(page);
+      const slide = (await home.locator('slide-carousel .slide').first().boundingBox())!;
+      const ends = await home
+        .locator('slide-carousel .slide')
+        .first()
+        .locator('.caption > *')
+        .evaluateAll((parts) =>
+          parts.map((part) => {
+            const range = document.createRange();
+            range.selectNodeContents(part);
+            return range.getBoundingClientRect().right;
+          }),
+        );
+      for (const end of ends) expect(end).toBeLessThanOrEqual(slide.x + slide.width / 2 + 1);
+    });
   });
 }

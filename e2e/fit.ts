@@ -15,7 +15,8 @@ export type LayoutCheck =
   | 'valueCut'
   | 'tapTarget'
   | 'controlBeyondSide'
-  | 'controlsOverlap';
+  | 'controlsOverlap'
+  | 'shortTextEllipsis';
 
 /** Loads the layout checks into every page the test opens from now on. */
 export function useLayoutChecks(page: Page): Promise<void> {
@@ -28,16 +29,29 @@ export function useLayoutChecks(page: Page): Promise<void> {
  * a control's label drawn beyond the control, a text or control beyond the viewport's
  * sides (outside a horizontal scroller), two controls over each other, a tap target
  * under 24 x 24 px (`e2e/browser/layout-checks.js`, loaded by `useLayoutChecks`).
+ * `strict` (large text, the narrowest phone) also takes an ellipsis or clamp on a
+ * label, a tab, a count or a title of a few words for a fault.
  */
-export function layoutFaults(scope: Locator, only?: readonly LayoutCheck[]): Promise<string[]> {
-  return scope.evaluate((root, only) => {
-    const run = (window as unknown as { layoutFaults?: LayoutFaults }).layoutFaults;
-    if (!run) throw new Error('The layout checks are not loaded: call useLayoutChecks(page) first');
-    return run(root, { only });
-  }, only);
+export function layoutFaults(
+  scope: Locator,
+  only?: readonly LayoutCheck[],
+  { strict = false }: { strict?: boolean } = {},
+): Promise<string[]> {
+  return scope.evaluate(
+    (root, options) => {
+      const run = (window as unknown as { layoutFaults?: LayoutFaults }).layoutFaults;
+      if (!run)
+        throw new Error('The layout checks are not loaded: call useLayoutChecks(page) first');
+      return run(root, options);
+    },
+    { only, strict },
+  );
 }
 
-type LayoutFaults = (root: Element, options: { only?: readonly string[] }) => Promise<string[]>;
+type LayoutFaults = (
+  root: Element,
+  options: { only?: readonly string[]; strict?: boolean },
+) => Promise<string[]>;
 
 /**
  * A phone web view's text zoom: every element's computed font size doubled, px

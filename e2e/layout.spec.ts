@@ -235,8 +235,11 @@ test.describe('shared views', () => {
       for (const card of await cards.all()) {
         const rating = await box(card.locator('rating-badge'));
         const prices = await box(card.locator('.prices'));
-        const gap = language === 'ar' ? rating.left - prices.right : prices.left - rating.right;
-        expect(gap).toBeGreaterThanOrEqual(6);
+        // Side by side with a gap, or the prices on their own line above the rating.
+        if (prices.bottom > rating.top) {
+          const gap = language === 'ar' ? rating.left - prices.right : prices.left - rating.right;
+          expect(gap).toBeGreaterThanOrEqual(6);
+        }
         // Neither price is squeezed into less than its text.
         for (const tag of await card.locator('price-tag').all()) {
           expect(await tag.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(

@@ -33,6 +33,12 @@
   const LABELLED =
     'button, a[href], [role=button], [role=link], [role=tab], ion-button, ion-segment-button';
 
+  /** Words of a title or label that an ellipsis may never cut (`shortTextEllipsis`). */
+  const SHORT_WORDS = 4;
+
+  /** Checks run only when asked for (`strict`, or by name). */
+  const STRICT = ['shortTextEllipsis'];
+
   /** The parent in the flat tree: a slotted node's slot, a shadow root's host. */
   const up = (el) => el.assignedSlot ?? el.parentElement ?? (el.parentNode?.host || null);
   function* ancestors(el) {
@@ -280,6 +286,37 @@
       }
       return faults;
     },
+    /**
+     * A short text cut short with an ellipsis or a clamp: a label, a tab, a title of a
+     * few words, a count or a field's placeholder loses what it names (`strict` only:
+     * where text is large or the phone narrow, such a text wraps or grows its box).
+     */
+    shortTextEllipsis({ all }, slack) {
+      const faults = [];
+      for (const el of all) {
+        const s = getComputedStyle(el);
+        if (!ellipsis(s) || hidden(el)) continue;
+        const clamp = s.textOverflow !== 'ellipsis';
+        let text;
+        let over;
+        if (el instanceof HTMLInputElement) {
+          if (!el.placeholder || el.value) continue;
+          text = el.placeholder;
+          over = textWidth(text, getComputedStyle(el, '::placeholder')) > room(el, s) + slack;
+        } else {
+          text = el.innerText ?? '';
+          over = clamp
+            ? el.scrollHeight > el.clientHeight + slack
+            : el.scrollWidth > el.clientWidth + slack;
+        }
+        text = text.trim().replace(/\s+/g, ' ');
+        if (!over || !text) continue;
+        const named = el.closest(`${LABELLED}, label`) || /\d/.test(text);
+        if (named || text.split(' ').length <= SHORT_WORDS)
+          faults.push(`cut short: "${text.slice(0, 60)}"`);
+      }
+      return faults;
+    },
     /** A tap target under 24 x 24 px (a link within a sentence is exempt, WCAG 2.5.8). */
     tapTarget({ controls }) {
       const inSentence = (el) =>
@@ -324,10 +361,10 @@
   };
 
   /**
-   * Runs the checks (all, or those named in `only`) on `root`; the lines found, each
+   * Runs the checks (all, or those named in `only`; `strict` adds those of `STRICT`) on `root`; the lines found, each
    * once, in the order of the checks.
    */
-  function layoutFaults(root, { slack = 1, only } = {}) {
+  function layoutFaults(root, { slack = 1, only, strict = false } = {}) {
     const all = elements(root);
     const found = texts(all);
     const parts = {
@@ -336,7 +373,7 @@
       lines: drawnLines(found, slack),
       controls: controlBoxes(all),
     };
-    const names = only ?? Object.keys(checks);
+    const names = only ?? Object.keys(checks).filter((name) => strict || !STRICT.includes(name));
     return [...new Set(names.flatMap((name) => checks[name](parts, slack)))];
   }
 

@@ -80,8 +80,9 @@ function slide(m) {
         .map((t, i) => tunic(625 + i * 135, 222, t, `t${i}`))
         .join('') +
       `<g transform="translate(758 198) scale(0.88)">${woman(m.model)}</g>` +
-      bag(150, 420, 110, 110, m.bag1, '#fff') +
-      bag(236, 450, 90, 80, m.bag2, m.bag1) +
+      // The bags stand at the rail's foot, clear of the start side's text at any size.
+      bag(575, 440, 100, 100, m.bag1, '#fff') +
+      bag(652, 466, 80, 74, m.bag2, m.bag1) +
       rect(0, 0, W, H, 0, 'url(#shade)'),
     {
       defs:

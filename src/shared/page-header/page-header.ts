@@ -32,6 +32,8 @@ export type HeaderStart = 'auto' | 'back-if-pushed' | 'menu' | 'back';
 })
 export class PageHeader {
   readonly title = input('');
+  /** A count after the title, "Wishlist (3)": never cut, however long the title. */
+  readonly count = input<number | null>(null);
   /**
    * The language of a fixed title ("Men's Shirts", the brand), which keeps its own
    * voice and its own capitals (no dotted İ under Turkish).
