@@ -1,7 +1,9 @@
+import sharp from 'sharp';
 import { CONTROL_NAMES } from '../src/core/i18n/control-names';
 import { reachHome, walkTo } from '../e2e-visual/screens';
 import {
   catalogue,
+  darkPalette,
   openApp,
   openSideMenu,
   passLanguageTimer,
@@ -136,6 +138,30 @@ test.describe('language and direction', () => {
       await search.getByTestId('close').click();
       await expect.poll(() => topModalStack(page.playwright)).toEqual([]);
     }
+  });
+});
+
+test.describe('the dark palette', () => {
+  // The stylesheet swaps the picture (CSS `content` on the image): every engine must draw
+  // the swapped one, a black shirt on the light plate rather than a white box.
+  test('draws a product picture on its light plate', async ({ page }) => {
+    await darkPalette(page.playwright);
+    const home = await reachHome(page.playwright);
+    const picture = home.locator('product-card img').first();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    const box = (await picture.boundingBox())!;
+    const width = await page.evaluate(() => window.innerWidth);
+    const { data, info } = await sharp(await page.screenshot())
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const scale = info.width / width;
+    // Inside the plate's rounded corner.
+    const at = (Math.round((box.y + 8) * scale) * info.width + Math.round((box.x + 8) * scale)) * 3;
+    const ground = [data[at], data[at + 1], data[at + 2]];
+    // The plate, #e2e5e9, give or take the engine's colour handling.
+    for (const [i, channel] of [226, 229, 233].entries())
+      expect(Math.abs(ground[i] - channel), `${ground}`).toBeLessThanOrEqual(6);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { settings } from '../src/config/settings';
 import { darkPalette } from '../e2e/app';
-import { DARK, HIGH_CONTRAST, PATHS, Path, Step } from './screens';
+import { HIGH_CONTRAST, PATHS, Path, Step } from './screens';
 import { steady } from './steady';
 
 /** The sets of pictures: a folder each, in one language at one width (the phone's by default). */
@@ -55,7 +55,7 @@ for (const { folder, language, viewport } of SETS) {
   });
 }
 
-/** The other palettes, each on a few of the busiest screens, and how a test shows it. */
+/** The other palettes, on the screens they picture, and how a test shows it. */
 const PALETTES = [
   // The palette that `prefers-contrast: more` switches to.
   {
@@ -64,8 +64,8 @@ const PALETTES = [
     screens: HIGH_CONTRAST,
     on: (page: Page) => page.emulateMedia({ contrast: 'more' }),
   },
-  // AppConfig.palette 'dark'.
-  { name: 'dark', folder: 'en-dark', screens: DARK, on: darkPalette },
+  // AppConfig.palette 'dark', on every screen: each has surfaces and pictures of its own.
+  { name: 'dark', folder: 'en-dark', screens: [...owner.keys()], on: darkPalette },
 ];
 
 for (const { name, folder, screens, on } of PALETTES) {

@@ -284,9 +284,6 @@ export const DETOURS: readonly Path[] = [
 /** The screens also pictured with the high-contrast palette (English only). */
 export const HIGH_CONTRAST = ['home', 'shirts', 'cart', 'itemdetail', 'payment'];
 
-/** The screens also pictured with the dark palette (English only). */
-export const DARK = ['home', 'itemdetail', 'cart', 'payment', 'side-menu'];
-
 /**
  * What a screen draws only once it has landed, one part per task (the item detail's
  * parts below the fold): a walk ends once its last part is there, so that no part

@@ -245,9 +245,13 @@ test.describe('look', () => {
         .locator('svg[shape]')
         .evaluate((icon) => new DOMMatrix(getComputedStyle(icon).transform).a);
       expect(facing).toBe(rtl ? -1 : 1);
+      // Light at the left in both; right to left, where the text lies over that end, in
+      // the deeper shades.
       await expect(band).toHaveCSS(
         'background-image',
-        /^linear-gradient\(to right, rgb\(95, 184, 255\)/,
+        rtl
+          ? /^linear-gradient\(to right, rgb\(30, 111, 208\)/
+          : /^linear-gradient\(to right, rgb\(95, 184, 255\)/,
       );
       await expect(band).toHaveCSS('height', '210px');
 

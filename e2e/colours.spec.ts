@@ -1,7 +1,8 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import sharp from 'sharp';
 import { walkTo, reachHome } from '../e2e-visual/screens';
-import { cartButton, screen, settled } from './app';
+import { steady } from '../e2e-visual/steady';
+import { cartButton, darkPalette, screen, settled } from './app';
 
 /** WCAG relative luminance of an sRGB colour given as 0-255 channels. */
 function luminance([r, g, b]: readonly number[]): number {
@@ -230,9 +231,14 @@ const PALETTES = [
 ];
 
 test.describe('the category bands', () => {
-  for (const { name, on } of PALETTES) {
-    for (const language of ['en', 'ar']) {
-      // In right-to-left the text half lies over the light end of the gradient.
+  // The brand palette's light ends (the look as described) sit under the text half only in
+  // right-to-left, where the text moves over them.
+  const cases = [
+    { name: 'brand', on: () => Promise.resolve(), languages: ['ar'] },
+    ...PALETTES.map((palette) => ({ ...palette, languages: ['en', 'ar'] })),
+  ];
+  for (const { name, on, languages } of cases) {
+    for (const language of languages) {
       test(`carry white text at 4.5:1 or more, ${name} palette, ${language}`, async ({ page }) => {
         const home = await reachHome(page, language);
         await on(page);
@@ -261,6 +267,95 @@ test.describe('the category bands', () => {
         }
       });
     }
+  }
+});
+
+test.describe('pictures in the dark palette', () => {
+  // A picture's ground is the pixel inside its corner. Products and photographs stand on a light
+  // plate that is not a hard white box; a card mark on the card itself. Either way the
+  // thing pictured must stand out from its ground (a black shirt on a dark one would not).
+  const cases = [
+    { name: 'a black shirt on home', at: 'home', picture: 'product-card img', plate: true },
+    { name: "the item detail's picture", at: 'itemdetail', picture: '.main-image', plate: true },
+    { name: 'the order placed picture', at: 'placed', picture: 'img.picture', plate: true },
+    { name: 'the VISA mark', at: 'my_account', picture: 'img.brand', plate: false },
+  ];
+  for (const { name, at, picture, plate } of cases) {
+    test(name, async ({ page }) => {
+      await darkPalette(page);
+      await walkTo(page, 'en', at);
+      const scope = screen(page, `page-${at}`);
+      if (at === 'my_account') await scope.locator('ion-segment-button[value=card]').click();
+      await steady(page);
+      const image = scope.locator(picture).first();
+      const { data, info } = await pixels(await image.screenshot({ scale: 'css' }));
+      // Inside the plate's rounded corner.
+      const inside = (8 * info.width + 8) * 3;
+      const ground = [data[inside], data[inside + 1], data[inside + 2]];
+      const card = await page.evaluate(() => {
+        const colour = getComputedStyle(document.documentElement).getPropertyValue('--app-surface');
+        return colour.match(/[0-9a-f]{2}/gi)!.map((hex) => parseInt(hex, 16));
+      });
+      if (plate) {
+        expect(contrast(ground, card), 'a light plate on the card').toBeGreaterThanOrEqual(3);
+        expect(Math.min(...ground), 'softer than white').toBeLessThan(245);
+      } else {
+        expect(contrast(ground, card), 'the card itself').toBeLessThan(1.2);
+      }
+      let standing = 0;
+      for (let i = 0; i < data.length; i += 3)
+        if (contrast(ground, [data[i], data[i + 1], data[i + 2]]) >= 3) standing++;
+      expect(standing, 'pixels at 3:1 from the ground').toBeGreaterThan(200);
+    });
+  }
+});
+
+test.describe('one role, one colour', () => {
+  /** The colour most of an element's pixels have: its fill. */
+  async function fill(element: Locator): Promise<string> {
+    const { data } = await pixels(await element.screenshot());
+    const counts = new Map<string, number>();
+    for (let i = 0; i < data.length; i += 3) {
+      const key = `${data[i]},${data[i + 1]},${data[i + 2]}`;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    return [...counts].sort((a, b) => b[1] - a[1])[0][0];
+  }
+
+  // A shade apart is below the golden pictures' colour tolerance, so it is counted here:
+  // down the card's start edge, every colour of more than a divider's few rows.
+  test('the payment card is one surface, dark palette', async ({ page }) => {
+    await darkPalette(page);
+    await walkTo(page, 'en', 'payment');
+    await settled(page);
+    const card = screen(page, 'page-payment').locator('.card').first();
+    const { data, info } = await pixels(await card.screenshot({ scale: 'css' }));
+    const rows = new Map<string, number>();
+    for (let y = 8; y < info.height - 8; y++) {
+      const i = (y * info.width + 6) * 3;
+      const key = `${data[i]},${data[i + 1]},${data[i + 2]}`;
+      rows.set(key, (rows.get(key) ?? 0) + 1);
+    }
+    expect([...rows].filter(([, count]) => count > 4).map(([colour]) => colour)).toHaveLength(1);
+  });
+
+  const brand = { name: 'brand', on: () => Promise.resolve() };
+  for (const { name, on } of [brand, ...PALETTES]) {
+    test(`"Rate now" is filled alike on both order screens, ${name} palette`, async ({ page }) => {
+      await walkTo(page, 'en', 'myorder_1');
+      await on(page);
+      await settled(page);
+      const first = await fill(
+        screen(page, 'page-myorder_1').getByRole('button', { name: 'Rate now' }),
+      );
+      await walkTo(page, 'en', 'myorder_2');
+      await on(page);
+      await settled(page);
+      const second = await fill(
+        screen(page, 'page-myorder_2').locator('.pill', { hasText: 'Rate now' }),
+      );
+      expect(second).toBe(first);
+    });
   }
 });
 

@@ -58,10 +58,18 @@ export const PICTURES = [
   'suit_PNG8132.png',
   'visa.png',
   'wach.jpg',
-  // The dark palette's product pictures.
-  ...['suit_PNG8132', 'item-img', 'shirt-2', 'shirt-3', 'shirt-4', 'bag', 'wach'].map(
-    (name) => `${name}-cutout.png`,
-  ),
+  // The dark palette's pictures, on its light plate, and its card mark.
+  ...[
+    'suit_PNG8132',
+    'item-img',
+    'shirt-2',
+    'shirt-3',
+    'shirt-4',
+    'bag',
+    'wach',
+    'order-placed',
+  ].map((name) => `${name}-plate.jpg`),
+  'visa-light.png',
 ].map((f) => `assets/imgs/${f}`);
 
 export const REQUIRED = [...ICONS, ...PICTURES].sort();

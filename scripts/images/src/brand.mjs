@@ -65,14 +65,15 @@ function makerLogo() {
   );
 }
 
-function visa() {
+// `ink` is the letters' colour: navy on a light card, light on a dark one.
+function visa(ink = '#1a2b88') {
   const v = word('VISA', 3.4);
   const s = 3.3,
     w = v.width * s;
   return svg(
     210,
     70,
-    `<g fill="none" stroke="#1a2b88" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" ` +
+    `<g fill="none" stroke="${ink}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" ` +
       `transform="translate(${(210 - w) / 2 + 6} 12) skewX(-13) scale(${s})">${v.body}</g>`,
   );
 }
@@ -100,5 +101,7 @@ export default [
   },
   { file: 'logo_wy_white.png', w: 300, h: 90, svg: makerLogo(), type: 'png', stage: C.navy },
   { file: 'visa.png', w: 210, h: 70, svg: visa(), type: 'png' },
+  // The dark palette's card mark (the other card mark reads on dark as it is).
+  { file: 'visa-light.png', w: 210, h: 70, svg: visa(C.onDark), type: 'png', stage: C.darkCard },
   { file: 'master-card.png', w: 210, h: 130, svg: mastercard(), type: 'png' },
 ];

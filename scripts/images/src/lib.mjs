@@ -20,6 +20,10 @@ export const C = {
   pink: '#ec407a',
   purple: '#7e57c2',
   teal: '#26a69a',
+  // The dark palette: its cards, and the light plate its pictures stand on.
+  darkCard: '#1f2227',
+  plate: '#e2e5e9',
+  onDark: '#e6e8eb',
   skin: ['#f5c9a5', '#e0a57c', '#b87a52'],
 };
 

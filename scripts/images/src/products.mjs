@@ -166,10 +166,10 @@ const FRAME = 360;
 const MARGIN = 36;
 
 /**
- * `box` is the object's extent [x, y, w, h] in the coordinates its body is drawn in.
- * A cut-out has no white square, and a deeper shadow that still shows on a dark ground.
+ * `box` is the object's extent [x, y, w, h] in the coordinates its body is drawn in;
+ * `ground` the square it stands on (the dark palette's light plate, else white).
  */
-function framed(box, body, defs = '', size = FRAME, cutout = false) {
+function framed(box, body, defs = '', size = FRAME, ground = C.white) {
   const [x, y, w, h] = box;
   const k = size / FRAME;
   const s = ((FRAME - 2 * MARGIN) / Math.max(w, h)) * k;
@@ -179,15 +179,8 @@ function framed(box, body, defs = '', size = FRAME, cutout = false) {
   return svg(
     size,
     size,
-    (cutout ? '' : rect(0, 0, size, size, 0, '#ffffff')) +
-      ellipse(
-        size / 2,
-        floor - 4 * k,
-        w * s * 0.42,
-        7 * k,
-        '#000',
-        `opacity="${cutout ? 0.4 : 0.07}"`,
-      ) +
+    rect(0, 0, size, size, 0, ground) +
+      ellipse(size / 2, floor - 4 * k, w * s * 0.42, 7 * k, '#000', 'opacity="0.07"') +
       `<g transform="translate(${tx.toFixed(2)} ${ty.toFixed(2)}) scale(${s.toFixed(4)})">${body}</g>`,
     { defs },
   );
@@ -198,10 +191,10 @@ const SHIRT_BOX = [32, 20, 236, 333];
 const BACKPACK_BOX = [95, 37, 170, 285];
 const WATCH_BOX = [82, 4, 206, 354];
 
-const shirtShot = (p, defs = '', cutout = false) =>
-  framed(SHIRT_BOX, shirt(p), shirtDefs(defs), FRAME, cutout);
+const shirtShot = (p, defs = '', ground = C.white) =>
+  framed(SHIRT_BOX, shirt(p), shirtDefs(defs), FRAME, ground);
 
-function backpack(cutout = false) {
+function backpack(ground = C.white) {
   const body =
     'M108 98 Q108 72 134 70 H226 Q252 72 252 98 L264 298 Q265 322 240 322 H120 Q95 322 96 298Z';
   return framed(
@@ -256,7 +249,7 @@ function backpack(cutout = false) {
       0.6,
     ),
     FRAME,
-    cutout,
+    ground,
   );
 }
 
@@ -286,7 +279,7 @@ const seven = (s, x, y, k, color) =>
     )
     .join('');
 
-function watch(cutout = false) {
+function watch(ground = C.white) {
   const cx = 180,
     cy = 178;
   const ticks = Array.from({ length: 12 }, (_, i) => {
@@ -380,7 +373,7 @@ function watch(cutout = false) {
         0.7,
       ),
     FRAME,
-    cutout,
+    ground,
   );
 }
 
@@ -404,20 +397,22 @@ export default [
   { file: 'shirt-4.jpg', w: FRAME, h: FRAME, svg: shirtShot(CHECK, check), type: 'jpg' },
   { file: 'bag.jpg', w: FRAME, h: FRAME, svg: backpack(), type: 'jpg' },
   { file: 'wach.jpg', w: FRAME, h: FRAME, svg: watch(), type: 'jpg' },
-  // The dark palette's product pictures: the same drawings on no ground.
+  // The dark palette's product pictures: the same drawings on its light plate, so that a
+  // black or navy product still stands out from a dark card.
   ...[
-    ['suit_PNG8132', shirtShot(BLACK, '', true)],
-    ['item-img', framed(SHIRT_BOX, shirt(BLACK, true), shirtDefs(), 2 * FRAME, true), 2 * FRAME],
-    ['shirt-2', shirtShot(NAVY, '', true)],
-    ['shirt-3', shirtShot(SKY, '', true)],
-    ['shirt-4', shirtShot(CHECK, check, true)],
-    ['bag', backpack(true)],
-    ['wach', watch(true)],
+    ['suit_PNG8132', shirtShot(BLACK, '', C.plate)],
+    ['item-img', framed(SHIRT_BOX, shirt(BLACK, true), shirtDefs(), 2 * FRAME, C.plate), 2 * FRAME],
+    ['shirt-2', shirtShot(NAVY, '', C.plate)],
+    ['shirt-3', shirtShot(SKY, '', C.plate)],
+    ['shirt-4', shirtShot(CHECK, check, C.plate)],
+    ['bag', backpack(C.plate)],
+    ['wach', watch(C.plate)],
   ].map(([name, svg, size = FRAME]) => ({
-    file: `${name}-cutout.png`,
+    file: `${name}-plate.jpg`,
     w: size,
     h: size,
     svg,
-    type: 'png',
+    type: 'jpg',
+    stage: C.darkCard,
   })),
 ];

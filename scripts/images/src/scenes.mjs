@@ -151,7 +151,7 @@ const SLIDES = [
   },
 ];
 
-function orderPlaced() {
+function orderPlaced(ground = C.white) {
   const r = rng(7);
   const colors = [C.theme, C.green, C.orange, C.pink, C.yellow, C.purple];
   const bits = [];
@@ -186,7 +186,7 @@ function orderPlaced() {
   return svg(
     600,
     450,
-    rect(0, 0, 600, 450, 0, '#ffffff') +
+    rect(0, 0, 600, 450, 0, ground) +
       circle(300, 250, 190, 'url(#halo)') +
       ellipse(300, 398, 150, 16, '#000', 'opacity="0.08"') +
       path('M300 150 L420 205 L300 260 L180 205Z', '#e6b47c') +
@@ -220,4 +220,13 @@ export default [
     quality: 88,
   })),
   { file: 'order-placed.jpg', w: 600, h: 450, svg: orderPlaced(), type: 'jpg' },
+  // The dark palette's: the same picture on its light plate.
+  {
+    file: 'order-placed-plate.jpg',
+    w: 600,
+    h: 450,
+    svg: orderPlaced(C.plate),
+    type: 'jpg',
+    stage: C.darkCard,
+  },
 ];
