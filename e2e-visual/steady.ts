@@ -46,9 +46,13 @@ export async function steady(page: Page): Promise<void> {
         (img) => rendered(img) && !img.complete,
       );
       if (loading) return `the image ${loading.getAttribute('src')}`;
-      // A screen hidden beneath the top one keeps its scroll position (and its layout).
+      // A screen hidden beneath the top one keeps its scroll position (and its layout), as
+      // does one beneath an overlay, where the tap that opened it scrolled it (inert).
       const scrolled = everywhere<HTMLElement>('*').find(
-        (el) => (el.scrollTop !== 0 || el.scrollLeft !== 0) && el.checkVisibility(),
+        (el) =>
+          (el.scrollTop !== 0 || el.scrollLeft !== 0) &&
+          el.checkVisibility() &&
+          !el.closest('[inert]'),
       );
       if (scrolled)
         return `the scroll position of <${scrolled.tagName.toLowerCase()}.${scrolled.className}>`;

@@ -3,7 +3,15 @@ import { settings } from '../src/config/settings';
 import { PATHS, Path } from '../e2e-visual/screens';
 import { steady } from '../e2e-visual/steady';
 import { screen } from './app';
-import { layoutFaults, nextFrames, textLines, textSizes, useLayoutChecks, zoomText } from './fit';
+import {
+  browserFontSize,
+  layoutFaults,
+  nextFrames,
+  textLines,
+  textSizes,
+  useLayoutChecks,
+  zoomText,
+} from './fit';
 
 // The layout check runs inside the page.
 test.beforeEach(({ page }) => useLayoutChecks(page));
@@ -66,16 +74,6 @@ const scopeOf = (page: Page, step: string) =>
   step === 'side-menu'
     ? page.locator('ion-menu.show-menu app-side-menu')
     : screen(page, `page-${step}`);
-
-/**
- * The browser's own font-size setting (16 px by default): what rem and em follow. A page
- * loaded afterwards starts from the default again: set it once the page is there.
- */
-async function browserFontSize(page: Page, size: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: size, fixed: size * 0.8125 } });
-  await cdp.detach();
-}
 
 /** Texts that do not grow with the browser's font size, set from 16 px to 32 px. */
 async function fixedTexts(page: Page, step: string): Promise<string[]> {
@@ -495,3 +493,44 @@ for (const { width, large } of [
     });
   });
 }
+
+// A window too short for its fixed parts (a laptop's at 400 % zoom, large text on the
+// narrowest phone): the header and footer scroll away with the content instead of
+// leaving it a sliver.
+test.describe('a short window', () => {
+  const SHORT: { screen: string; width: number; height: number; font: number }[] = [
+    { screen: 'home', width: 390, height: 256, font: 16 },
+    { screen: 'side-menu', width: 390, height: 256, font: 16 },
+    { screen: 'my_account', width: 390, height: 256, font: 16 },
+    { screen: 'my_account', width: 320, height: 640, font: 32 },
+  ];
+  for (const { screen: name, width, height, font } of SHORT) {
+    test(`${name} at ${width} x ${height} px, ${font} px text: the content gets the window`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      const shown = await walkTo(page, 'en', name);
+      await browserFontSize(page, font);
+      await nextFrames(page);
+      const header = shown.locator(name === 'side-menu' ? '.head' : 'page-header');
+      // Scrolled to its end, the screen shows its content whole, or as much as the window holds.
+      const { visible, wanted } = await header.evaluate((head) => {
+        const scroller = head.parentElement!;
+        scroller.scrollTop = scroller.scrollHeight;
+        const box = scroller.getBoundingClientRect();
+        const content = scroller.querySelector(':scope > ion-content')!;
+        const drawn = content.shadowRoot!.querySelector('[part="scroll"]')!.scrollHeight;
+        const shown = content.getBoundingClientRect();
+        // A footer scrolls in below the content's end.
+        let footer = 0;
+        for (let el = content.nextElementSibling; el; el = el.nextElementSibling)
+          footer += el.getBoundingClientRect().height;
+        return {
+          visible: Math.min(shown.bottom, box.bottom) - Math.max(shown.top, box.top),
+          wanted: Math.min(drawn, box.height - footer),
+        };
+      });
+      expect(visible).toBeGreaterThanOrEqual(wanted - 1);
+    });
+  }
+});

@@ -54,6 +54,16 @@ type LayoutFaults = (
 ) => Promise<string[]>;
 
 /**
+ * The browser's own font-size setting (16 px by default): what rem and em follow. A page
+ * loaded afterwards starts from the default again: set it once the page is there.
+ */
+export async function browserFontSize(page: Page, size: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: size, fixed: size * 0.8125 } });
+  await cdp.detach();
+}
+
+/**
  * A phone web view's text zoom: every element's computed font size doubled, px
  * sizes included (the browser's own font-size setting scales only rem and em).
  * Applied afresh to the page as it stands, so call it again after the page changed.

@@ -117,17 +117,29 @@ test.describe('fields and labels', () => {
     });
   }
 
-  test('a placeholder too long for the search field ends with an ellipsis', async ({ page }) => {
+  test('a placeholder too long for the search field wraps whole inside it', async ({ page }) => {
     const home = await reachHome(page, 'fr');
-    // Narrowed until the French placeholder cannot fit, as on a small phone.
+    // Narrowed until the French placeholder cannot fit one line, as on a small phone.
     await home.locator('search-launcher').evaluate((el: HTMLElement) => (el.style.width = '160px'));
-    const placeholder = home.locator('search-launcher .placeholder');
-    const { overflow, ellipsis } = await placeholder.evaluate((el) => ({
-      overflow: el.scrollWidth - el.clientWidth,
-      ellipsis: getComputedStyle(el).textOverflow === 'ellipsis',
-    }));
-    expect(overflow).toBeGreaterThan(0);
-    expect(ellipsis).toBe(true);
+    const { overflow, lines, outside } = await home
+      .locator('search-launcher .placeholder')
+      .evaluate((el) => {
+        const range = (node: Node) => {
+          const r = document.createRange();
+          r.selectNodeContents(node);
+          return r;
+        };
+        const field = el.closest('button')!.getBoundingClientRect();
+        const text = el.getBoundingClientRect();
+        return {
+          overflow: el.scrollWidth - el.clientWidth,
+          lines: new Set([...range(el).getClientRects()].map((r) => Math.round(r.top))).size,
+          outside: text.top < field.top || text.bottom > field.bottom,
+        };
+      });
+    expect(overflow).toBeLessThanOrEqual(0);
+    expect(lines).toBeGreaterThan(1);
+    expect(outside).toBe(false);
   });
 
   for (const language of ALL_LANGUAGES) {

@@ -16,6 +16,7 @@ import { MenuController } from '../../core/ionic';
 import { settings } from '../../config/settings';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FitWords } from '../../shared/fit-words/fit-words';
+import { ScrollAway } from '../../shared/scroll-away/scroll-away';
 import { Glyph } from '../../shared/glyph/glyph';
 import { AccountContent } from '../../core/content/account';
 import { loadContent } from '../../core/content/load-content';
@@ -85,7 +86,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 
 @Component({
   selector: 'app-side-menu',
-  imports: [IonContent, IonIcon, TranslatePipe, Glyph, FitWords],
+  imports: [IonContent, IonIcon, TranslatePipe, Glyph, FitWords, ScrollAway],
   templateUrl: './side-menu.html',
   styleUrl: './side-menu.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

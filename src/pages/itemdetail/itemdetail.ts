@@ -28,6 +28,7 @@ import { ContentLoad, loadContent } from '../../core/content/load-content';
 import { ProductContent } from '../../core/content/products';
 import type { Product, ProductDetail, ProductReviews } from '../../core/content/types';
 import { ChoiceSelect } from './choice-select';
+import { FitPlaceholder } from '../../shared/fit-placeholder/fit-placeholder';
 
 /** The parts drawn after the screen has landed. */
 const BELOW_THE_FOLD = 3;
@@ -35,6 +36,7 @@ const BELOW_THE_FOLD = 3;
 @Component({
   selector: 'page-itemdetail',
   imports: [
+    FitPlaceholder,
     IonContent,
     IonRippleEffect,
     ChoiceSelect,

@@ -14,6 +14,7 @@ import { chevronForward, locationOutline } from 'ionicons/icons';
 import { HeaderIcon } from '../../shared/page-header/header-icon';
 import { PageHeader } from '../../shared/page-header/page-header';
 import { ContentState } from '../../shared/content-state/content-state';
+import { FitWords } from '../../shared/fit-words/fit-words';
 import { AccountContent } from '../../core/content/account';
 import { loadContent } from '../../core/content/load-content';
 import type { AddressDraft, CardDraft } from '../../core/content/types';
@@ -41,6 +42,7 @@ const SECTIONS: readonly AccountSection[] = ['profile', 'card', 'address'];
     HeaderIcon,
     AccountForm,
     ContentState,
+    FitWords,
   ],
   templateUrl: './my_account.html',
   styleUrl: './my_account.scss',

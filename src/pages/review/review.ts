@@ -15,10 +15,12 @@ import { ContentState } from '../../shared/content-state/content-state';
 import { loadContent } from '../../core/content/load-content';
 import { OrderContent } from '../../core/content/orders';
 import type { PastPurchase } from '../../core/content/types';
+import { FitPlaceholder } from '../../shared/fit-placeholder/fit-placeholder';
 
 @Component({
   selector: 'page-review',
   imports: [
+    FitPlaceholder,
     IonContent,
     IonTextarea,
     IonInput,

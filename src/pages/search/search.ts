@@ -17,10 +17,12 @@ import { ContentState } from '../../shared/content-state/content-state';
 import { loadContent } from '../../core/content/load-content';
 import { SearchContent } from '../../core/content/search';
 import { CloseButton } from '../../shared/close-button/close-button';
+import { FitPlaceholder } from '../../shared/fit-placeholder/fit-placeholder';
 
 @Component({
   selector: 'page-search',
   imports: [
+    FitPlaceholder,
     SearchFieldName,
     CloseButton,
     BackAction,

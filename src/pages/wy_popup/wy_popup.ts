@@ -18,6 +18,7 @@ import { CloseButton } from '../../shared/close-button/close-button';
 import { LoadingIndicator } from '../../shared/loading-indicator/loading-indicator';
 import { RemoteImage } from '../../shared/remote-image/remote-image';
 import { BackAction, ScreenTitle } from '../../shared/screen-parts/screen-parts';
+import { FitPlaceholder } from '../../shared/fit-placeholder/fit-placeholder';
 
 /** The address pattern the promotion service expects. */
 export const EMAIL_PATTERN =
@@ -26,6 +27,7 @@ export const EMAIL_PATTERN =
 @Component({
   selector: 'page-wy_popup',
   imports: [
+    FitPlaceholder,
     CloseButton,
     BackAction,
     RemoteImage,

@@ -7,6 +7,7 @@ import { ViewCtrl } from '../../core/navigation/modal-ctrl';
 import { NavCtrl } from '../../core/navigation/nav-ctrl';
 import { BackAction, ScreenTitle } from '../screen-parts/screen-parts';
 import { Glyph } from '../glyph/glyph';
+import { ScrollAway } from '../scroll-away/scroll-away';
 import { Shape } from '../shape/shape';
 
 /**
@@ -19,7 +20,8 @@ import { Shape } from '../shape/shape';
 export type HeaderStart = 'auto' | 'back-if-pushed' | 'menu' | 'back';
 
 /**
- * The top bar of a screen, fixed while the content scrolls. Whether a screen has a
+ * The top bar of a screen, fixed while the content scrolls (unless the window is too
+ * short for it: `ScrollAway`). Whether a screen has a
  * screen beneath it is read from the stack itself (Ionic marks such a page
  * `can-go-back`), so the rule holds however the screen was reached.
  */
@@ -28,6 +30,7 @@ export type HeaderStart = 'auto' | 'back-if-pushed' | 'menu' | 'back';
   imports: [IonRippleEffect, BackAction, ScreenTitle, TranslatePipe, Glyph, Shape],
   templateUrl: './page-header.html',
   styleUrl: './page-header.scss',
+  hostDirectives: [ScrollAway],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageHeader {

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { TypedKeys } from '../../core/a11y/typed-keys';
+import { FitWords } from '../fit-words/fit-words';
 
 /**
  * Looks like a search field but opens the search screen, where the searching is
@@ -10,7 +11,7 @@ import { TypedKeys } from '../../core/a11y/typed-keys';
  */
 @Component({
   selector: 'search-launcher',
-  imports: [IonIcon],
+  imports: [IonIcon, FitWords],
   template: `<button
     type="button"
     class="field"
@@ -18,9 +19,12 @@ import { TypedKeys } from '../../core/a11y/typed-keys';
     aria-haspopup="dialog"
     (click)="start()"
     (keydown)="onKeydown($event)"
+    appFitWords=".placeholder"
   >
     <ion-icon name="search-outline" aria-hidden="true" />
-    <span class="placeholder" [attr.lang]="lang()">{{ placeholder() }}</span>
+    <span class="room"
+      ><span class="placeholder" [attr.lang]="lang()">{{ placeholder() }}</span></span
+    >
   </button>`,
   styleUrl: './search-launcher.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
