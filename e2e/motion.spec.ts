@@ -167,20 +167,25 @@ const OVERLAYS: readonly OverlayCase[] = [
   },
 ];
 
+function strength(frame: Frame, name: string): number {
+  const part = frame.parts[name];
+  return part?.shown ? part.opacity : 0;
+}
+
+/** How strongly the screen beneath shows where nothing of the one above lies over it. */
+function beneathSeen(frame: Frame): number {
+  // A cover between them (a modal's backdrop, in the page's colour) hides it.
+  return strength(frame, 'beneath') * (1 - strength(frame, 'cover'));
+}
+
 /**
  * How strongly the screen beneath shows through in a frame while the one above it is
  * also seen: the lesser of the two. 0 when either is opaque or gone; a sixth at most
  * while one fades out before the other fades in.
  */
 function ghost(frame: Frame): number {
-  const strength = (name: string) => {
-    const part = frame.parts[name];
-    return part?.shown ? part.opacity : 0;
-  };
-  const above = strength('above');
-  // A cover between them (a modal's backdrop, in the page's colour) hides the one beneath.
-  const beneath = strength('beneath') * (1 - above) * (1 - strength('cover'));
-  return Math.min(above, beneath);
+  const above = strength(frame, 'above');
+  return Math.min(above, beneathSeen(frame) * (1 - above));
 }
 
 interface MoveCase {
@@ -190,6 +195,8 @@ interface MoveCase {
   readonly above: string;
   readonly beneath: string;
   readonly cover?: string;
+  /** Whether the screen above comes in, rising: what it leaves uncovered fades out meanwhile. */
+  readonly rises?: boolean;
 }
 
 const PRODUCT_LIST = 'ion-modal:last-of-type';
@@ -197,6 +204,7 @@ const PRODUCT_LIST = 'ion-modal:last-of-type';
 const MOVES: readonly MoveCase[] = [
   {
     name: 'the language screen over the phone-number screen at start',
+    rises: true,
     reach: async (page) => {
       await keepFrameClock(page);
       await openApp(page);
@@ -207,6 +215,7 @@ const MOVES: readonly MoveCase[] = [
   },
   {
     name: 'a push',
+    rises: true,
     reach: async (page) => {
       const home = await reachHome(page);
       return [tap(home.locator('product-card').first()), 'ionNavDidChange'];
@@ -227,6 +236,7 @@ const MOVES: readonly MoveCase[] = [
   },
   {
     name: 'a screen opened as a modal',
+    rises: true,
     reach: async (page) => {
       const category = await walkTo(page, 'en', 'category');
       return [tap(category.locator('button.entry').first()), 'ionModalDidPresent'];
@@ -263,6 +273,12 @@ test.describe('screens that replace one another', () => {
         expect(drawn(frames, 'above').length, 'frames with the screen above').toBeGreaterThan(2);
         const worst = Math.max(...frames.map(ghost));
         expect(worst, 'the most the two screens show at once').toBeLessThanOrEqual(0.2);
+        if (!move.rises || reduced) return;
+        const rising = frames.filter((f) => f.parts['above']?.shown && f.parts['above'].top >= 1);
+        expect(rising.length, 'frames of the rise').toBeGreaterThan(2);
+        expect(rising[0].parts['above']!.opacity, 'the screen above is opaque').toBe(1);
+        const least = Math.min(...rising.map(beneathSeen));
+        expect(least, 'the screen beneath, once faded out under the rising one').toBeLessThan(0.05);
       });
     }
   }

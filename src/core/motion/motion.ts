@@ -70,6 +70,20 @@ function fade(way: 'in' | 'out', when: 'early' | 'late', to?: Frame): Keyframe[]
   ];
 }
 
+/**
+ * What an entrance covers fades out over the first half of the move (`way` 'out'): at
+ * its first frame, the strip above the rising edge shows it at half strength at most.
+ * A fresh array each time: Ionic empties an animation's keyframes when it is destroyed.
+ */
+function byHalf(way: 'in' | 'out'): Keyframe[] {
+  const [from, to] = way === 'in' ? [0.01, 1] : [1, 0];
+  return [
+    { offset: 0, opacity: from },
+    { offset: 0.5, opacity: to },
+    { offset: 1, opacity: to },
+  ];
+}
+
 /** The opaque new screen over the old one, which fades out beneath it. */
 function rise(entering: HTMLElement, leaving: HTMLElement | undefined): Animation {
   const moving = createAnimation()
@@ -85,7 +99,7 @@ function rise(entering: HTMLElement, leaving: HTMLElement | undefined): Animatio
     .delay(-HEAD_START_MS)
     .easing(ENTER_EASING)
     .addAnimation(moving);
-  if (leaving) root.addAnimation(createAnimation().addElement(leaving).fromTo('opacity', 1, 0));
+  if (leaving) root.addAnimation(createAnimation().addElement(leaving).keyframes(byHalf('out')));
   return root;
 }
 
@@ -190,7 +204,7 @@ function modalMotion(modal: HTMLElement, entering: boolean, reduced: boolean): A
   const wrapper = createAnimation().addElement(root?.querySelector('.modal-wrapper') ?? []);
   const motion = createAnimation().addElement(modal).fill('both').addAnimation([cover, wrapper]);
   if (entering && !reduced) {
-    cover.fromTo('opacity', 0.01, 1);
+    cover.keyframes(byHalf('in'));
     wrapper.keyframes([
       { opacity: 1, transform: 'translateY(40px)' },
       { opacity: 1, ...IN_PLACE },
