@@ -195,7 +195,7 @@ interface MoveCase {
   readonly above: string;
   readonly beneath: string;
   readonly cover?: string;
-  /** Whether the screen above comes in, rising: what it leaves uncovered fades out meanwhile. */
+  /** Whether the screen above comes in, rising: opaque, and a cover, if any, comes in meanwhile. */
   readonly rises?: boolean;
 }
 
@@ -276,9 +276,12 @@ test.describe('screens that replace one another', () => {
         if (!move.rises || reduced) return;
         const rising = frames.filter((f) => f.parts['above']?.shown && f.parts['above'].top >= 1);
         expect(rising.length, 'frames of the rise').toBeGreaterThan(2);
-        expect(rising[0].parts['above']!.opacity, 'the screen above is opaque').toBe(1);
+        for (const frame of rising) {
+          expect(frame.parts['above']!.opacity, 'the screen above is opaque').toBe(1);
+        }
+        if (!move.cover) return;
         const least = Math.min(...rising.map(beneathSeen));
-        expect(least, 'the screen beneath, once faded out under the rising one').toBeLessThan(0.05);
+        expect(least, 'the screen beneath, once covered under the rising one').toBeLessThan(0.05);
       });
     }
   }

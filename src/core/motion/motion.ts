@@ -37,10 +37,9 @@ const LEAVE_EASING = 'cubic-bezier(0.4, 0, 1, 1)';
 export const HEAD_START_MS = 34;
 
 /**
- * A push or pop. A push: the new screen rises, opaque, while the old one fades out
- * beneath it (seen only above the rising edge). A pop, or a new root: the old screen
- * sinks and fades out, and the one it uncovers fades in once the old one is mostly
- * gone. Never two screens half-seen at once.
+ * A push or pop. A push: the new screen rises, opaque, over the old one. A pop, or a
+ * new root: the old screen sinks and fades out, and the one it uncovers fades in once
+ * the old one is mostly gone. Never two screens half-seen at once.
  */
 export const screenTransition: AnimationBuilder = (_baseEl, opts: TransitionOptions) => {
   const back = opts.direction === 'back';
@@ -48,7 +47,7 @@ export const screenTransition: AnimationBuilder = (_baseEl, opts: TransitionOpti
   if (reducedMotion()) return fadeThrough(enteringEl, leavingEl, back, CROSS_FADE_MS);
   return back
     ? fadeThrough(enteringEl, leavingEl, back, 200, SINK).easing(LEAVE_EASING)
-    : rise(enteringEl, leavingEl);
+    : rise(enteringEl);
 };
 
 const SINK: Frame = { transform: 'translateY(40px)' };
@@ -71,21 +70,24 @@ function fade(way: 'in' | 'out', when: 'early' | 'late', to?: Frame): Keyframe[]
 }
 
 /**
- * What an entrance covers fades out over the first half of the move (`way` 'out'): at
- * its first frame, the strip above the rising edge shows it at half strength at most.
- * A fresh array each time: Ionic empties an animation's keyframes when it is destroyed.
+ * A modal's cover comes in over the first half of its rise: at its first frame, the
+ * strip above the rising edge shows the screen beneath at half strength at most. A
+ * fresh array each time: Ionic empties an animation's keyframes when it destroys the
+ * animation.
  */
-function byHalf(way: 'in' | 'out'): Keyframe[] {
-  const [from, to] = way === 'in' ? [0.01, 1] : [1, 0];
+function coverByHalf(): Keyframe[] {
   return [
-    { offset: 0, opacity: from },
-    { offset: 0.5, opacity: to },
-    { offset: 1, opacity: to },
+    { offset: 0, opacity: 0.01 },
+    { offset: 0.5, opacity: 1 },
+    { offset: 1, opacity: 1 },
   ];
 }
 
-/** The opaque new screen over the old one, which fades out beneath it. */
-function rise(entering: HTMLElement, leaving: HTMLElement | undefined): Animation {
+/**
+ * The opaque new screen rising over the old one. The old one stays as it is: fading
+ * it out beneath made the bench's pushes from home up to 1.8 times slower to show.
+ */
+function rise(entering: HTMLElement): Animation {
   const moving = createAnimation()
     .addElement(entering)
     .beforeRemoveClass('ion-page-invisible')
@@ -93,14 +95,12 @@ function rise(entering: HTMLElement, leaving: HTMLElement | undefined): Animatio
     .beforeStyles({ background: 'var(--ion-background-color, #fff)' })
     .afterClearStyles(['background'])
     .keyframes([{ transform: 'translateY(40px)' }, IN_PLACE]);
-  const root = createAnimation()
+  return createAnimation()
     .fill('both')
     .duration(280)
     .delay(-HEAD_START_MS)
     .easing(ENTER_EASING)
     .addAnimation(moving);
-  if (leaving) root.addAnimation(createAnimation().addElement(leaving).keyframes(byHalf('out')));
-  return root;
 }
 
 /** The leaving screen fades out early (moving to `leave`, if given), the entering one late. */
@@ -204,7 +204,7 @@ function modalMotion(modal: HTMLElement, entering: boolean, reduced: boolean): A
   const wrapper = createAnimation().addElement(root?.querySelector('.modal-wrapper') ?? []);
   const motion = createAnimation().addElement(modal).fill('both').addAnimation([cover, wrapper]);
   if (entering && !reduced) {
-    cover.keyframes(byHalf('in'));
+    cover.keyframes(coverByHalf());
     wrapper.keyframes([
       { opacity: 1, transform: 'translateY(40px)' },
       { opacity: 1, ...IN_PLACE },
