@@ -1,4 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import sharp from 'sharp';
 import { openApp, screen, settleStartTimers } from './app';
 
 /** Opens the side menu (as a swipe from the edge would) and waits until it has slid in. */
@@ -55,6 +56,36 @@ function entry(menu: Locator, label: string, place: Place): Locator {
   return menu
     .locator(place === 'tabs' ? '.tabs' : '.entries')
     .getByRole('button', { name: label, exact: true });
+}
+
+/**
+ * Fails when an entry label shown whole inside the list is drawn dimmer than the
+ * first one ("Home"): its brightest pixel, the white of its letters, is compared.
+ */
+async function expectEntriesAtFullStrength(list: Locator): Promise<void> {
+  // Past the shade's own transition.
+  await list.page().waitForTimeout(200);
+  const box = (await list.boundingBox())!;
+  const labels = list.locator('.entry:not(.entry--sub) > span');
+  const brightness: Record<string, number> = {};
+  for (const label of await labels.all()) {
+    const at = (await label.boundingBox())!;
+    if (at.y < box.y || at.y + at.height > box.y + box.height) continue;
+    const { data } = await sharp(await label.screenshot())
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    let brightest = 0;
+    for (let i = 0; i < data.length; i += 3) {
+      brightest = Math.max(brightest, Math.min(data[i], data[i + 1], data[i + 2]));
+    }
+    brightness[(await label.textContent())!.trim()] = brightest;
+  }
+  const full = Object.values(brightness)[0];
+  expect(Object.keys(brightness).length, 'entries shown whole').toBeGreaterThan(2);
+  for (const [name, value] of Object.entries(brightness)) {
+    expect(value, `"${name}" as bright as the first entry`).toBeGreaterThan(full - 24);
+  }
 }
 
 test.describe('side menu', () => {
@@ -131,7 +162,11 @@ test.describe('side menu', () => {
     expect(await taggedRootStack(page)).toEqual(['page-phonenumber (old)']);
   });
 
-  test('the list fades at its lower edge while more entries lie below', async ({ page }) => {
+  test('while more entries lie below, its lower edge is shaded and every entry shown keeps its full strength', async ({
+    page,
+  }) => {
+    // The height where the list ends just below "Logout", with "Add Reviews" beneath.
+    await page.setViewportSize({ width: 390, height: 844 });
     const menu = await openMenu(page);
     const list = menu.locator('ion-content.body');
     const scrollTo = (end: boolean) =>
@@ -140,11 +175,13 @@ test.describe('side menu', () => {
         scroller.scrollTop = end ? scroller.scrollHeight : 0;
       }, end);
     await expect(list).toHaveClass(/more-below/);
+    await expectEntriesAtFullStrength(list);
     await scrollTo(true);
     await expect(list).not.toHaveClass(/more-below/);
+    await expectEntriesAtFullStrength(list);
     await scrollTo(false);
     await expect(list).toHaveClass(/more-below/);
-    // On a screen tall enough for every entry, nothing fades.
+    // On a screen tall enough for every entry, nothing is shaded.
     await page.setViewportSize({ width: 412, height: 1400 });
     await expect(list).not.toHaveClass(/more-below/);
   });

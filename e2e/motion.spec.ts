@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import {
+  afterTransition,
   catalogue,
   closeButton,
   openApp,
@@ -7,6 +8,7 @@ import {
   rootStack,
   screen,
   SECOND_TAP_MS,
+  settled,
 } from './app';
 import { reachHome, walkTo } from '../e2e-visual/screens';
 
@@ -66,7 +68,10 @@ async function framesDuring(
         const sample = () => {
           const frame: Frame = { dir: document.documentElement.dir, parts: {} };
           for (const [name, selector] of Object.entries(parts)) {
-            const el = document.querySelector<HTMLElement>(selector);
+            // "host >>> part" reaches into the host's shadow root.
+            const [host, part] = selector.split(' >>> ');
+            const found = document.querySelector<HTMLElement>(host);
+            const el = part ? found?.shadowRoot?.querySelector<HTMLElement>(part) : found;
             const box = el?.getBoundingClientRect();
             frame.parts[name] =
               el && box
@@ -161,6 +166,126 @@ const OVERLAYS: readonly OverlayCase[] = [
     close: (popup) => closeButton(popup).click(),
   },
 ];
+
+function strength(frame: Frame, name: string): number {
+  const part = frame.parts[name];
+  return part?.shown ? part.opacity : 0;
+}
+
+/** How strongly the screen beneath shows where nothing of the one above lies over it. */
+function beneathSeen(frame: Frame): number {
+  // A cover between them (a modal's backdrop, in the page's colour) hides it.
+  return strength(frame, 'beneath') * (1 - strength(frame, 'cover'));
+}
+
+/**
+ * How strongly the screen beneath shows through in a frame while the one above it is
+ * also seen: the lesser of the two. 0 when either is opaque or gone; a sixth at most
+ * while one fades out before the other fades in.
+ */
+function ghost(frame: Frame): number {
+  const above = strength(frame, 'above');
+  return Math.min(above, beneathSeen(frame) * (1 - above));
+}
+
+interface MoveCase {
+  readonly name: string;
+  /** Reaches the screen the move starts from and returns the move and its end event. */
+  readonly reach: (page: Page) => Promise<readonly [() => Promise<unknown>, string]>;
+  readonly above: string;
+  readonly beneath: string;
+  readonly cover?: string;
+  /** Whether the screen above comes in, rising: opaque, and a cover, if any, comes in meanwhile. */
+  readonly rises?: boolean;
+}
+
+const PRODUCT_LIST = 'ion-modal:last-of-type';
+
+const MOVES: readonly MoveCase[] = [
+  {
+    name: 'the language screen over the phone-number screen at start',
+    rises: true,
+    reach: async (page) => {
+      await keepFrameClock(page);
+      await openApp(page);
+      return [() => passLanguageTimer(page), 'ionNavDidChange'];
+    },
+    above: '#main-nav > page-managelanguage',
+    beneath: '#main-nav > page-phonenumber',
+  },
+  {
+    name: 'a push',
+    rises: true,
+    reach: async (page) => {
+      const home = await reachHome(page);
+      return [tap(home.locator('product-card').first()), 'ionNavDidChange'];
+    },
+    above: '#main-nav > page-itemdetail',
+    beneath: '#main-nav > page-home',
+  },
+  {
+    name: 'a pop',
+    reach: async (page) => {
+      const home = await reachHome(page);
+      await afterTransition(page, '#main-nav', tap(home.locator('product-card').first()));
+      const back = screen(page, 'page-itemdetail').getByTestId('back');
+      return [tap(back), 'ionNavDidChange'];
+    },
+    above: '#main-nav > page-itemdetail',
+    beneath: '#main-nav > page-home',
+  },
+  {
+    name: 'a screen opened as a modal',
+    rises: true,
+    reach: async (page) => {
+      const category = await walkTo(page, 'en', 'category');
+      return [tap(category.locator('button.entry').first()), 'ionModalDidPresent'];
+    },
+    above: `${PRODUCT_LIST} page-shirts`,
+    beneath: '#main-nav > page-category',
+    cover: `${PRODUCT_LIST} >>> ion-backdrop`,
+  },
+  {
+    name: 'a screen opened as a modal, closing',
+    reach: async (page) => {
+      const list = await reachProductList(page);
+      await settled(page);
+      return [tap(list.getByTestId('back')), 'ionModalDidDismiss'];
+    },
+    above: `${PRODUCT_LIST} page-shirts`,
+    beneath: '#main-nav > page-category',
+    cover: `${PRODUCT_LIST} >>> ion-backdrop`,
+  },
+];
+
+test.describe('screens that replace one another', () => {
+  for (const reduced of [false, true]) {
+    for (const move of MOVES) {
+      test(`${move.name}${reduced ? ', with reduced motion' : ''}: never two screens half-seen`, async ({
+        page,
+      }) => {
+        if (reduced) await page.emulateMedia({ reducedMotion: 'reduce' });
+        await keepFrameClock(page);
+        const [act, until] = await move.reach(page);
+        const parts: Record<string, string> = { above: move.above, beneath: move.beneath };
+        if (move.cover) parts['cover'] = move.cover;
+        const frames = await framesDuring(page, parts, until, act);
+        expect(drawn(frames, 'above').length, 'frames with the screen above').toBeGreaterThan(2);
+        const worst = Math.max(...frames.map(ghost));
+        expect(worst, 'the most the two screens show at once').toBeLessThanOrEqual(0.2);
+        if (!move.rises || reduced) return;
+        const rising = frames.filter((f) => f.parts['above']?.shown && f.parts['above'].top >= 1);
+        expect(rising.length, 'frames of the rise').toBeGreaterThan(2);
+        for (const frame of rising) {
+          expect(frame.parts['above']!.opacity, 'the screen above is opaque').toBe(1);
+        }
+        if (!move.cover) return;
+        const least = Math.min(...rising.map(beneathSeen));
+        expect(least, 'the screen beneath, once covered under the rising one').toBeLessThan(0.05);
+      });
+    }
+  }
+});
 
 test.describe('overlays', () => {
   for (const overlay of OVERLAYS) {

@@ -104,7 +104,7 @@ export class SideMenu {
   protected readonly profile = loadContent(() => this.account.menuProfile());
   protected readonly makerName = settings.makerName;
 
-  /** Whether entries lie below the visible part of the list: its lower edge then fades. */
+  /** Whether entries lie below the visible part of the list: its lower edge is then shaded. */
   protected readonly moreBelow = signal(false);
 
   private readonly menu = inject(MenuController);

@@ -6,7 +6,6 @@ import {
   MenuI,
   TransitionOptions,
   createAnimation,
-  mdTransitionAnimation,
   menuController,
 } from '../ionic';
 
@@ -37,28 +36,103 @@ const LEAVE_EASING = 'cubic-bezier(0.4, 0, 1, 1)';
  */
 export const HEAD_START_MS = 34;
 
-/** A push or pop: Ionic's rise with a fade, or a cross-fade with reduced motion. */
-export const screenTransition: AnimationBuilder = (baseEl, opts: TransitionOptions) => {
-  if (reducedMotion()) return screenCrossFade(opts);
-  const motion = mdTransitionAnimation(baseEl, opts);
-  return opts.direction === 'back' ? motion : motion.delay(-HEAD_START_MS);
+/**
+ * A push or pop. A push: the new screen rises, opaque, over the old one. A pop, or a
+ * new root: the old screen sinks and fades out, and the one it uncovers fades in once
+ * the old one is mostly gone. Never two screens half-seen at once.
+ */
+export const screenTransition: AnimationBuilder = (_baseEl, opts: TransitionOptions) => {
+  const back = opts.direction === 'back';
+  const { enteringEl, leavingEl } = opts;
+  if (reducedMotion()) return fadeThrough(enteringEl, leavingEl, back, CROSS_FADE_MS);
+  return back
+    ? fadeThrough(enteringEl, leavingEl, back, 200, SINK).easing(LEAVE_EASING)
+    : rise(enteringEl);
 };
 
+const SINK: Frame = { transform: 'translateY(40px)' };
+const IN_PLACE: Frame = { transform: 'translateY(0px)' };
+
 /**
- * The entering screen fades in above the one it covers, or the leaving one fades out
- * above the one it uncovers: one opaque screen beneath, one fading, never two half-seen.
+ * Opacity keyframes of a fade through: what goes fades out `early` (over the first
+ * 60 % of the move, moving to `to` if given), what comes fades in `late` (over the
+ * last 60 %), so that where the two overlap each shows at most a sixth.
  */
-function screenCrossFade(opts: TransitionOptions): Animation {
-  const back = opts.direction === 'back';
-  const entering = createAnimation()
-    .addElement(opts.enteringEl)
-    .beforeRemoveClass('ion-page-invisible');
-  const root = createAnimation().duration(CROSS_FADE_MS).easing('linear').addAnimation(entering);
-  if (!back) entering.fromTo('opacity', 0.01, 1);
-  if (back && opts.leavingEl) {
-    root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', 1, 0));
+function fade(way: 'in' | 'out', when: 'early' | 'late', to?: Frame): Keyframe[] {
+  const [from, end] = way === 'in' ? [0, 1] : [1, 0];
+  const [start, stop] = when === 'early' ? [0, 0.6] : [0.4, 1];
+  return [
+    { offset: 0, opacity: from, ...(to && IN_PLACE) },
+    { offset: start, opacity: from },
+    { offset: stop, opacity: end, ...to },
+    { offset: 1, opacity: end, ...to },
+  ];
+}
+
+/**
+ * A modal's cover comes in over the first half of its rise: at its first frame, the
+ * strip above the rising edge shows the screen beneath at half strength at most. A
+ * fresh array each time: Ionic empties an animation's keyframes when it destroys the
+ * animation.
+ */
+function coverByHalf(): Keyframe[] {
+  return [
+    { offset: 0, opacity: 0.01 },
+    { offset: 0.5, opacity: 1 },
+    { offset: 1, opacity: 1 },
+  ];
+}
+
+/**
+ * The opaque new screen rising over the old one. The old one stays as it is: fading
+ * it out beneath made the bench's pushes from home up to 1.8 times slower to show.
+ */
+function rise(entering: HTMLElement): Animation {
+  const moving = createAnimation()
+    .addElement(entering)
+    .beforeRemoveClass('ion-page-invisible')
+    // A screen whose content leaves a gap would show the old one through it.
+    .beforeStyles({ background: 'var(--ion-background-color, #fff)' })
+    .afterClearStyles(['background'])
+    .keyframes([{ transform: 'translateY(40px)' }, IN_PLACE]);
+  return createAnimation()
+    .fill('both')
+    .duration(280)
+    .delay(-HEAD_START_MS)
+    .easing(ENTER_EASING)
+    .addAnimation(moving);
+}
+
+/** The leaving screen fades out early (moving to `leave`, if given), the entering one late. */
+function fadeThrough(
+  entering: HTMLElement,
+  leaving: HTMLElement | undefined,
+  back: boolean,
+  duration: number,
+  leave?: Frame,
+): Animation {
+  const root = createAnimation()
+    .fill('both')
+    .duration(duration)
+    .easing('linear')
+    .addAnimation(
+      createAnimation()
+        .addElement(entering)
+        .beforeRemoveClass('ion-page-invisible')
+        .keyframes(fade('in', 'late')),
+    );
+  if (!leaving) return root;
+  const fading = createAnimation()
+    .addElement(leaving)
+    .keyframes(fade('out', 'early', leave));
+  // A screen going back is gone for good once the move ends: the stack removes it a
+  // moment later, and must not show it again meanwhile.
+  if (back) {
+    fading.onFinish((step) => {
+      if (step === 1) leaving.style.setProperty('display', 'none');
+    });
   }
-  return root;
+  return root.addAnimation(fading);
 }
 
 /**
@@ -101,6 +175,7 @@ function overlayMotion(modal: HTMLElement, entering: boolean): Animation {
 }
 
 type Frame = Record<string, string | number>;
+type Keyframe = Frame & { offset: number };
 
 const SHOWN: Frame = { opacity: 1, transform: 'translateY(0px)' };
 
@@ -111,55 +186,41 @@ function offstage(part: MotionPart, drop: number): Frame {
 }
 
 /**
- * An opaque screen opened as a modal: it rises 40 px and fades in over a backdrop that
- * darkens, as Ionic's own modals do, with the head start of every entrance.
+ * An opaque screen opened as a modal moves as a pushed one does: it rises, opaque,
+ * while the screen beneath fades out (under Ionic's backdrop, drawn in the page's own
+ * colour); it closes by sinking and fading out before the screen beneath fades back
+ * in. With reduced motion the same fades, in place.
  */
-export const modalRise: AnimationBuilder = (modal) => {
-  const root = modal.shadowRoot;
-  return createAnimation()
-    .addElement(modal)
-    .duration(280)
-    .delay(-HEAD_START_MS)
-    .easing('cubic-bezier(0.36, 0.66, 0.04, 1)')
-    .addAnimation([
-      createAnimation()
-        .addElement(root?.querySelector('ion-backdrop') ?? [])
-        .fromTo('opacity', 0.01, 'var(--backdrop-opacity)'),
-      createAnimation()
-        .addElement(root?.querySelector('.modal-wrapper') ?? [])
-        .keyframes([
-          { opacity: 0.01, transform: 'translateY(40px)' },
-          { opacity: 1, transform: 'translateY(0px)' },
-        ]),
-    ]);
-};
+export const modalRise: AnimationBuilder = (modal) => modalMotion(modal, true, false);
+export const modalSink: AnimationBuilder = (modal) => modalMotion(modal, false, false);
+export const modalFadeIn: AnimationBuilder = (modal) => modalMotion(modal, true, true);
+export const modalFadeOut: AnimationBuilder = (modal) => modalMotion(modal, false, true);
 
-/** An opaque screen opened as a modal, with reduced motion: a cross-fade. */
-export const modalFadeIn: AnimationBuilder = (baseEl) => modalFade(baseEl, true);
-export const modalFadeOut: AnimationBuilder = (baseEl) => modalFade(baseEl, false);
-
-function modalFade(modal: HTMLElement, entering: boolean): Animation {
-  const [from, to] = entering ? [0.01, 1] : [1, 0];
+function modalMotion(modal: HTMLElement, entering: boolean, reduced: boolean): Animation {
   const root = modal.shadowRoot;
-  return createAnimation()
-    .addElement(modal)
-    .duration(CROSS_FADE_MS)
-    .easing('linear')
-    .addAnimation([
-      createAnimation()
-        .addElement(root?.querySelector('ion-backdrop') ?? [])
-        .fromTo(
-          'opacity',
-          entering ? 0.01 : 'var(--backdrop-opacity)',
-          entering ? 'var(--backdrop-opacity)' : 0,
-        ),
-      createAnimation()
-        .addElement(root?.querySelector('.modal-wrapper') ?? [])
-        .keyframes([
-          { opacity: from, transform: 'translateY(0px)' },
-          { opacity: to, transform: 'translateY(0px)' },
-        ]),
+  const cover = createAnimation()
+    .addElement(root?.querySelector('ion-backdrop') ?? [])
+    .beforeStyles({ 'background-color': 'var(--ion-background-color, #fff)' });
+  const wrapper = createAnimation().addElement(root?.querySelector('.modal-wrapper') ?? []);
+  const motion = createAnimation().addElement(modal).fill('both').addAnimation([cover, wrapper]);
+  if (entering && !reduced) {
+    cover.keyframes(coverByHalf());
+    wrapper.keyframes([
+      { opacity: 1, transform: 'translateY(40px)' },
+      { opacity: 1, ...IN_PLACE },
     ]);
+    return motion.duration(280).delay(-HEAD_START_MS).easing(ENTER_EASING);
+  }
+  if (entering) {
+    cover.keyframes(fade('in', 'early'));
+    wrapper.keyframes(fade('in', 'late'));
+  } else {
+    wrapper.keyframes(fade('out', 'early', reduced ? undefined : SINK));
+    cover.keyframes(fade('out', 'late'));
+  }
+  return reduced
+    ? motion.duration(CROSS_FADE_MS).easing('linear')
+    : motion.duration(200).easing(LEAVE_EASING);
 }
 
 /**

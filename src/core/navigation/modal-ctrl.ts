@@ -7,6 +7,7 @@ import { IonNav } from '../ionic/nav';
 import {
   modalFadeIn,
   modalRise,
+  modalSink,
   modalFadeOut,
   overlayEnter,
   overlayLeave,
@@ -161,8 +162,8 @@ export class ModalCtrl {
 }
 
 /**
- * An opaque screen shows over Ionic's backdrop and rises as Ionic's modals do (with
- * reduced motion, it fades in). An overlay sheet draws its own dimmed backdrop, so
+ * An opaque screen moves as a pushed one does (`modalRise`, `modalSink`; with reduced
+ * motion, fades). An overlay sheet draws its own dimmed backdrop, so
  * Ionic's would darken the screen beneath twice; its backdrop fades in place while
  * its sheet or panel moves above it.
  */
@@ -172,7 +173,7 @@ export function modalOptions(look: ModalLook) {
     ? { enterAnimation: overlayEnter, leaveAnimation: overlayLeave }
     : reducedMotion()
       ? { enterAnimation: modalFadeIn, leaveAnimation: modalFadeOut }
-      : { enterAnimation: modalRise };
+      : { enterAnimation: modalRise, leaveAnimation: modalSink };
   return {
     cssClass: `app-modal app-modal--${look}`,
     showBackdrop: !overlay,
