@@ -20,7 +20,7 @@ import {
   test,
 } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
-import { screen, settled } from '../../e2e/app';
+import { SECOND_TAP_MS, screen, settled } from '../../e2e/app';
 import { PATHS, type Step } from '../../e2e-visual/screens';
 import { decodeFrames, firstVisibleFrame, progress } from './pixels.mjs';
 import { serve } from '../serve.mjs';
@@ -50,6 +50,8 @@ const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
 /** After a move has ended, its screen's deferred work is watched this long. */
 const AFTER_MOVE_MS = 1000;
+/** The longest wait for a move's event: a tap the app drops gives up the part, not the run. */
+const WAIT_MS = 30_000;
 /** DevTools' slow 4G. */
 const SLOW_4G = {
   offline: false,
@@ -205,7 +207,7 @@ async function measure(
   const mark = await markClock(page);
   const armed = await armTap(page, endEvent);
   await act();
-  await page.waitForFunction((s) => !Number.isNaN(s.end), armed);
+  await page.waitForFunction((s) => !Number.isNaN(s.end), armed, { timeout: WAIT_MS });
   const { tap, end } = await armed.evaluate((s) => ({ tap: s.tap, end: s.end }));
   await armed.evaluate((s) => s.stop());
   await armed.dispose();
@@ -256,7 +258,16 @@ async function until(page: Page, event: string, action: () => Promise<unknown>) 
     event,
   );
   await action();
-  await fired.evaluate((f) => f.fired);
+  await fired.evaluate(
+    (f, [name, ms]) =>
+      Promise.race([
+        f.fired,
+        new Promise((_, reject) =>
+          setTimeout(() => reject(new Error(`no ${name} in ${ms} ms`)), ms),
+        ),
+      ]),
+    [event, WAIT_MS] as const,
+  );
   await fired.dispose();
   await settled(page);
 }
@@ -272,8 +283,14 @@ const back =
 /** Closes a modal by its screen's close control (the product list's is its back arrow). */
 const close =
   (selector: string, control = 'close'): Act =>
-  (page) =>
-    until(page, 'ionModalDidDismiss', () => screen(page, selector).getByTestId(control).click());
+  async (page) => {
+    // The cart's close lies where its opening tap was: this soon after, the app takes it
+    // for that tap's second, and keeps the cart open.
+    await page.waitForTimeout(SECOND_TAP_MS);
+    await until(page, 'ionModalDidDismiss', () =>
+      screen(page, selector).getByTestId(control).click(),
+    );
+  };
 /** The side menu closes by a tap beside it, on its backdrop. */
 const closeMenu: Act = (page) =>
   until(page, 'ionDidClose', () => {
