@@ -112,7 +112,7 @@ const figures = [];
 if (runs > 0) {
   console.log(`\nLighthouse (${LIGHTHOUSE}, mobile profile), ${runs} runs each, alternating`);
   const servers = await Promise.all(
-    sites.map((s) => serve(s.dir, s.port, '127.0.0.1', { compress: true })),
+    sites.map((s) => serve(s.dir, s.port, '127.0.0.1', { compress: true, ahead: true })),
   );
   try {
     for (let round = 0; round < runs; round++) {

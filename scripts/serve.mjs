@@ -4,7 +4,7 @@
 // As a real host, it names each file's version (ETag: a browser's cache asks again and
 // is told "not modified"), and lets browsers keep the build's hashed files for good: the
 // service worker then takes what the page has fetched from the cache, not the network.
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
@@ -32,15 +32,19 @@ const ENCODERS = {
   gzip: (data) => gzipSync(data, { level: 9 }),
 };
 
-export function serve(rootDir, port, host = '127.0.0.1', { compress = false } = {}) {
+// `ahead`: every file compressed before the first request, as a host that stores them so,
+// so that no first request waits for its compression (the benchmark's first visits).
+export function serve(rootDir, port, host = '127.0.0.1', { compress = false, ahead = false } = {}) {
   const root = resolve(rootDir);
   /** Compressed bodies by encoding, file and modification time. */
   const cache = new Map();
-  /** Every request answered, by path, for the benchmark's count of files fetched twice. */
+  /** Every request answered, by path and status, for the benchmark's count of files fetched twice. */
   const requests = [];
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    requests.push({ path, at: Date.now() });
+    const entry = { path, at: Date.now(), status: 0 };
+    requests.push(entry);
+    res.on('finish', () => (entry.status = res.statusCode));
     const file = normalize(join(root, path.endsWith('/') ? path + 'index.html' : path));
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
@@ -95,6 +99,15 @@ export function serve(rootDir, port, host = '127.0.0.1', { compress = false } = 
       sockets.delete(socket);
     });
   });
+  if (compress && ahead) {
+    for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
+      const file = join(entry.parentPath, entry.name);
+      if (!entry.isFile() || !COMPRESSIBLE.has(extname(file))) continue;
+      const { mtimeMs } = statSync(file);
+      for (const [name, encode] of Object.entries(ENCODERS))
+        cache.set(`${name}:${file}:${mtimeMs}`, encode(readFileSync(file)));
+    }
+  }
   server.requests = () => requests;
   server.bytesSent = () => [...sockets].reduce((sum, s) => sum + s.bytesWritten, closedBytes);
   return new Promise((done) => server.listen(port, host, () => done(server)));

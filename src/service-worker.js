@@ -30,7 +30,14 @@ self.fetch = async (input, init) => {
   }
   const own = url.origin === self.location.origin && !url.search && hashed.has(url.pathname);
   if (own && request.mode !== 'navigate' && request.cache === 'default') {
-    return networkFetch(new Request(request, { cache: 'force-cache' }));
+    // The page itself came as the scope's address, and the browser's cache keeps it
+    // under that name, not as index.html.
+    const page = url.pathname === new URL('index.html', self.registration.scope).pathname;
+    return networkFetch(
+      page
+        ? new Request(self.registration.scope, { cache: 'force-cache', credentials: 'same-origin' })
+        : new Request(request, { cache: 'force-cache' }),
+    );
   }
   return networkFetch(request);
 };

@@ -530,11 +530,17 @@ async function firstVisit(browser: Browser, site: Site, server: Server, round: n
     // Whatever the worker then fetches on its own, until the network is quiet.
     await networkQuiet(server);
     const served = server.requests().slice(requestsBefore);
+    // A file asked for again and answered "not modified" (304) is not downloaded again.
     const counts = new Map<string, number>();
-    for (const { path } of served) {
+    for (const { path, status } of served) {
       const file = path.endsWith('/') ? `${path}index.html` : path;
-      counts.set(file, (counts.get(file) ?? 0) + 1);
+      counts.set(file, (counts.get(file) ?? 0) + (status === 304 ? 0 : 1));
     }
+    const revalidated = served.filter(({ status }) => status === 304).map(({ path }) => path);
+    if (revalidated.length)
+      log(`${site.name} asked again, not modified: ${revalidated.join(', ')}`);
+    const twice = [...counts].filter(([, n]) => n > 1).map(([file, n]) => `${file} x${n}`);
+    if (twice.length) log(`${site.name} fetched more than once: ${twice.join(', ')}`);
     record('visit', 'bytes on the wire', site, round, server.bytesSent() - sentBefore);
     record('visit', 'files', site, round, counts.size);
     record(
@@ -552,7 +558,10 @@ async function firstVisit(browser: Browser, site: Site, server: Server, round: n
 test('bench', async ({ browser }) => {
   const servers = new Map<string, Server>();
   for (const site of SITES) {
-    servers.set(site.name, await serve(site.dir, site.port, '127.0.0.1', { compress: true }));
+    servers.set(
+      site.name,
+      await serve(site.dir, site.port, '127.0.0.1', { compress: true, ahead: true }),
+    );
   }
   const workers = PARTS.includes('visit') ? await throttleWorkers(browser) : null;
   try {
