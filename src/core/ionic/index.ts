@@ -11,7 +11,7 @@ export type {
   NavComponent,
   TransitionOptions,
 } from '@ionic/core/components';
-export { createAnimation, mdTransitionAnimation, menuController } from '@ionic/core/components';
+export { createAnimation, menuController } from '@ionic/core/components';
 export { AppFrameworkDelegate, ModalElement, firstScreenShown } from './framework-delegate';
 export { MenuController } from './menu-controller';
 export { ModalController } from './modal-controller';

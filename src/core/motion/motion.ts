@@ -36,6 +36,17 @@ const LEAVE_EASING = 'cubic-bezier(0.4, 0, 1, 1)';
  */
 export const HEAD_START_MS = 34;
 
+const ENTER_MS = 280;
+const LEAVE_MS = 200;
+
+/** A move's timing: an entrance decelerates from its head start, an exit accelerates. */
+function timed(motion: Animation, entering: boolean, reduced: boolean): Animation {
+  if (reduced) return motion.duration(CROSS_FADE_MS).easing('linear');
+  return entering
+    ? motion.duration(ENTER_MS).delay(-HEAD_START_MS).easing(ENTER_EASING)
+    : motion.duration(LEAVE_MS).easing(LEAVE_EASING);
+}
+
 /**
  * A push or pop. A push: the new screen rises, opaque, over the old one. A pop, or a
  * new root: the old screen sinks and fades out, and the one it uncovers fades in once
@@ -44,10 +55,10 @@ export const HEAD_START_MS = 34;
 export const screenTransition: AnimationBuilder = (_baseEl, opts: TransitionOptions) => {
   const back = opts.direction === 'back';
   const { enteringEl, leavingEl } = opts;
-  if (reducedMotion()) return fadeThrough(enteringEl, leavingEl, back, CROSS_FADE_MS);
+  if (reducedMotion()) return timed(fadeThrough(enteringEl, leavingEl, back), back, true);
   return back
-    ? fadeThrough(enteringEl, leavingEl, back, 200, SINK).easing(LEAVE_EASING)
-    : rise(enteringEl);
+    ? timed(fadeThrough(enteringEl, leavingEl, back, SINK), false, false)
+    : timed(rise(enteringEl), true, false);
 };
 
 const SINK: Frame = { transform: 'translateY(40px)' };
@@ -94,13 +105,8 @@ function rise(entering: HTMLElement): Animation {
     // A screen whose content leaves a gap would show the old one through it.
     .beforeStyles({ background: 'var(--ion-background-color, #fff)' })
     .afterClearStyles(['background'])
-    .keyframes([{ transform: 'translateY(40px)' }, IN_PLACE]);
-  return createAnimation()
-    .fill('both')
-    .duration(280)
-    .delay(-HEAD_START_MS)
-    .easing(ENTER_EASING)
-    .addAnimation(moving);
+    .keyframes([SINK, IN_PLACE]);
+  return createAnimation().fill('both').addAnimation(moving);
 }
 
 /** The leaving screen fades out early (moving to `leave`, if given), the entering one late. */
@@ -108,13 +114,10 @@ function fadeThrough(
   entering: HTMLElement,
   leaving: HTMLElement | undefined,
   back: boolean,
-  duration: number,
   leave?: Frame,
 ): Animation {
   const root = createAnimation()
     .fill('both')
-    .duration(duration)
-    .easing('linear')
     .addAnimation(
       createAnimation()
         .addElement(entering)
@@ -166,12 +169,13 @@ function overlayMotion(modal: HTMLElement, entering: boolean): Animation {
   const still = createAnimation()
     .addElement(modal.shadowRoot?.querySelector('.modal-wrapper') ?? [])
     .keyframes([SHOWN, SHOWN]);
-  return createAnimation()
-    .addElement(modal)
-    .duration(reduced ? CROSS_FADE_MS : entering ? 280 : 200)
-    .delay(entering && !reduced ? -HEAD_START_MS : 0)
-    .easing(reduced ? 'linear' : entering ? ENTER_EASING : LEAVE_EASING)
-    .addAnimation([still, ...moves]);
+  return timed(
+    createAnimation()
+      .addElement(modal)
+      .addAnimation([still, ...moves]),
+    entering,
+    reduced,
+  );
 }
 
 type Frame = Record<string, string | number>;
@@ -206,21 +210,17 @@ function modalMotion(modal: HTMLElement, entering: boolean, reduced: boolean): A
   if (entering && !reduced) {
     cover.keyframes(coverByHalf());
     wrapper.keyframes([
-      { opacity: 1, transform: 'translateY(40px)' },
+      { opacity: 1, ...SINK },
       { opacity: 1, ...IN_PLACE },
     ]);
-    return motion.duration(280).delay(-HEAD_START_MS).easing(ENTER_EASING);
-  }
-  if (entering) {
+  } else if (entering) {
     cover.keyframes(fade('in', 'early'));
     wrapper.keyframes(fade('in', 'late'));
   } else {
     wrapper.keyframes(fade('out', 'early', reduced ? undefined : SINK));
     cover.keyframes(fade('out', 'late'));
   }
-  return reduced
-    ? motion.duration(CROSS_FADE_MS).easing('linear')
-    : motion.duration(200).easing(LEAVE_EASING);
+  return timed(motion, entering, reduced);
 }
 
 /**
