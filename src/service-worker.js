@@ -15,6 +15,8 @@ const QUIET_MS = 300;
 // files (those ngsw.json hashes) are taken from the browser's cache first: the worker
 // checks each hash and fetches afresh, bypassing the cache, what does not match.
 const hashed = new Set();
+// The page itself, as Angular's worker names it.
+const PAGE = new URL('index.html', self.registration.scope).pathname;
 const networkFetch = self.fetch.bind(self);
 self.fetch = async (input, init) => {
   const request = new Request(input, init);
@@ -32,9 +34,8 @@ self.fetch = async (input, init) => {
   if (own && request.mode !== 'navigate' && request.cache === 'default') {
     // The page itself came as the scope's address, and the browser's cache keeps it
     // under that name, not as index.html.
-    const page = url.pathname === new URL('index.html', self.registration.scope).pathname;
     return networkFetch(
-      page
+      url.pathname === PAGE
         ? new Request(self.registration.scope, { cache: 'force-cache', credentials: 'same-origin' })
         : new Request(request, { cache: 'force-cache' }),
     );
